@@ -1,0 +1,17 @@
+/**
+ * Builds the app and serves it together with the local ordering server on one origin.
+ */
+import { spawnSync } from 'node:child_process';
+import { startServer } from '../server/start';
+
+const apiKey = process.env.API_KEY ?? 'demo-api-key';
+const port = Number(process.env.PORT ?? 8080);
+
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_KEY: process.env.VITE_API_KEY ?? apiKey },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const server = await startServer({ apiKey, testMode: process.env.TEST_MODE === '1', port, host: process.env.HOST ?? '0.0.0.0', staticDir: 'dist' });
+console.log(`Coriva is running at http://localhost:${server.port}`);

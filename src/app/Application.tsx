@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { NavigationHost, nav } from '../framework/navigation';
+import { addTranslations, applyDocumentDirection, setLocale } from '../framework/i18n';
+import { Languages } from '../translation/Languages';
+import { SplashBinding } from './modules/splash/bindings/SplashBinding';
+import { openNamed } from './routes/openNamed';
+import { Routes } from './routes/Routes';
+import { listenForBack, exitApp } from '../platform/appShell';
+import { MessageBarHost } from '../widget/customSnackbar';
+import { ToastHost } from '../widget/customToast';
+
+export const APP_TITLE = 'Coriva - كوريفا';
+
+let built = false;
+
+/**
+ * Done once, when the application object is first built: the start locale, the
+ * translation tables, the shared controllers, then the initial route.
+ */
+export function buildApplication(langValue: string): void {
+  if (built) return;
+  built = true;
+  document.title = APP_TITLE;
+  setLocale(langValue);
+  addTranslations(Languages.keys);
+  applyDocumentDirection();
+  new SplashBinding().dependencies();
+  nav.onExit(exitApp);
+  openNamed(Routes.splash);
+}
+
+/** The application object: the navigation stack and the feedback layers above it. */
+export function Application() {
+  useEffect(() => listenForBack(() => nav.back()), []);
+  return (
+    <div className="app-root">
+      <NavigationHost />
+      <MessageBarHost />
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
+import { box } from '../../../framework/store';
+import { APIList } from '../../../util/APIList';
+import { Server } from './Server';
+
+let server: TestServer;
+const api = new Server();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await server.clearRequests();
+  await box.remove('token');
+});
+
+const lastRequest = async () => (await server.requests()).at(-1)!;
+
+describe('Server', () => {
+  it('sends the plain set on plain calls and hands back the body', async () => {
+    const response = await api.getRequestWithoutToken(APIList.configuration);
+    expect(response?.status).toBe(200);
+    expect(JSON.parse(response!.body)).toHaveProperty('data');
+    const sent = await lastRequest();
+    expect(sent.headers['x-api-key']).toBe(TEST_API_KEY);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('sends the stored token exactly as stored on signed calls', async () => {
+    await box.write('token', 'Bearer abc123');
+    await server.script({ path: '/api/frontend/address', status: 200, body: { data: [] } });
+    await api.getRequest(APIList.addressList);
+    const sent = await lastRequest();
+    expect(sent.headers.authorization).toBe('Bearer abc123');
+    expect(sent.headers['x-api-key']).toBe(TEST_API_KEY);
+  });
+
+  it('sends nothing and yields nothing on signed calls without a token', async () => {
+    const results = await Promise.all([
+      api.getRequest(APIList.addressList),
+      api.postRequestWithToken(APIList.token, { body: '{"token":"x"}' }),
+      api.putRequest('{}', APIList.profile),
+      api.deleteRequest(APIList.addressDelete + '1'),
+      api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
+    ]);
+    expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('hands back a 422 with its body; a body goes out as UTF-8 JSON', async () => {
+    await server.script({ method: 'POST', path: '/api/auth/login', status: 422, body: { message: 'كلمة المرور خاطئة' } });
+    const response = await api.postRequest(JSON.stringify({ email: 'a@b.c', password: 'nope' }), APIList.login);
+    expect(response?.status).toBe(422);
+    expect(JSON.parse(response!.body).message).toBe('كلمة المرور خاطئة');
+    const sent = await lastRequest();
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(sent.body)).toEqual({ email: 'a@b.c', password: 'nope' });
+  });
+
+  it('sends an empty signed POST when no body is given', async () => {
+    await box.write('token', 'Bearer t');
+    await server.script({ method: 'POST', path: '/api/auth/delete-account', status: 200, body: {} });
+    await api.postRequestWithToken(APIList.deleteAccount);
+    const sent = await lastRequest();
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toBe('');
+    expect(sent.headers.authorization).toBe('Bearer t');
+  });
+
+  it('yields nothing for a dropped connection or an address that does not parse', async () => {
+    await server.script({ path: '/api/frontend/setting', drop: true });
+    expect(await api.getRequestWithoutToken(APIList.configuration)).toBeUndefined();
+    expect(await api.getRequestWithoutToken('not an address')).toBeUndefined();
+  });
+
+  it('uploads one "image" part named after the file, with the upload headers', async () => {
+    await box.write('token', 'Bearer up');
+    await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {} });
+    const response = await api.multipartRequest(APIList.changeProfileImage, { name: 'avatar.png', blob: new Blob([new Uint8Array([1, 2, 3])]) });
+    expect(response?.status).toBe(200);
+    const sent = await lastRequest();
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers.authorization).toBe('Bearer up');
+    expect(sent.body).toContain('name="image"; filename="avatar.png"');
+    expect(sent.body).toContain('Content-Type: application/octet-stream');
+  });
+});

@@ -1,0 +1,114 @@
+import { settings } from '../../../config/env';
+import { box } from '../../../framework/store';
+import { debugLog } from '../../../framework/debugLog';
+import { readUploadBlob } from '../../../platform/files';
+import type { ServerResponse } from './ServerResponse';
+import { fileNameOf, type UploadFile } from './UploadFile';
+
+type Headers = Record<string, string>;
+
+/**
+ * The one gate to the ordering server: adds the fixed headers (and the stored bearer
+ * token for signed calls), sends once, and hands back the raw answer whatever its status.
+ * Nothing at all comes back when the request could not be sent; a signed call without a
+ * stored token is not sent.
+ */
+export class Server {
+  /** The text stored under "token", or nothing. */
+  initClass(): string | undefined {
+    const token = box.read('token');
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }
+
+  _getHttpHeadersNotToken(): Headers {
+    return { 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
+  }
+
+  _getHttpHeaders(): Headers | undefined {
+    const token = this.initClass();
+    if (token === undefined) return undefined;
+    return { Authorization: token, 'x-api-key': settings.apiKey, 'content-type': 'application/json' };
+  }
+
+  getRequestWithoutToken(address: string): Promise<ServerResponse | undefined> {
+    return send('GET', address, this._getHttpHeadersNotToken());
+  }
+
+  getRequest(address: string): Promise<ServerResponse | undefined> {
+    return send('GET', address, this._getHttpHeaders());
+  }
+
+  postRequest(body: string, address: string): Promise<ServerResponse | undefined> {
+    return send('POST', address, this._getHttpHeadersNotToken(), body);
+  }
+
+  postRequestWithToken(address: string, options: { body?: string } = {}): Promise<ServerResponse | undefined> {
+    return send('POST', address, this._getHttpHeaders(), options.body ?? '');
+  }
+
+  putRequest(body: string, address: string): Promise<ServerResponse | undefined> {
+    return send('PUT', address, this._getHttpHeaders(), body);
+  }
+
+  deleteRequest(address: string): Promise<ServerResponse | undefined> {
+    return send('DELETE', address, this._getHttpHeaders());
+  }
+
+  /** Uploads one file as the form part "image"; the answer's body is not read by callers. */
+  async multipartRequest(address: string, file: UploadFile): Promise<ServerResponse | undefined> {
+    const token = this.initClass();
+    if (token === undefined) return undefined;
+    try {
+      const url = parseAddress(address);
+      const name = typeof file === 'string' ? fileNameOf(file) : file.name;
+      const blob = typeof file === 'string' ? await readUploadBlob(file) : file.blob;
+      const form = new FormData();
+      form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
+      // The multipart content type (with its boundary) is set by the form body itself.
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: token, 'x-api-key': settings.apiKey },
+        body: form,
+      });
+      return await toServerResponse(response);
+    } catch (error) {
+      debugLog('upload failed', error);
+      return undefined;
+    }
+  }
+}
+
+function parseAddress(address: string | undefined | null): string {
+  if (!address) throw new Error('no address');
+  return new URL(address).toString();
+}
+
+async function send(
+  method: string,
+  address: string,
+  headers: Headers | undefined,
+  body?: string,
+): Promise<ServerResponse | undefined> {
+  if (headers === undefined) return undefined;
+  try {
+    const url = parseAddress(address);
+    const outgoing = { ...headers };
+    if (body !== undefined && body !== '') outgoing['content-type'] = 'application/json; charset=utf-8';
+    const response = await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body });
+    return await toServerResponse(response);
+  } catch {
+    return undefined;
+  }
+}
+
+async function toServerResponse(response: Response): Promise<ServerResponse> {
+  const headers: Headers = {};
+  response.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  // JSON is UTF-8 by definition; decoding a charset-less answer as Latin-1 would garble
+  // Arabic and Bangla texts.
+  const bytes = await response.arrayBuffer();
+  const text = new TextDecoder('utf-8').decode(bytes);
+  return { status: response.status, headers, body: text };
+}

@@ -1,0 +1,32 @@
+/**
+ * Deployment settings, fixed at build time through Vite's environment variables.
+ * `settings` is a mutable object only so that tests can point the app at a local
+ * server started on a free port before the first request is built.
+ */
+const env = import.meta.env;
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost:8080';
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Scheme and host of the ordering server, no trailing slash. */
+  baseUrl: trimSlash(env.VITE_BASE_URL || pageOrigin()),
+  /** Value of the fixed "x-api-key" header. */
+  apiKey: env.VITE_API_KEY ?? '',
+  /** Base address of the maps web services (geocoding, places). */
+  mapsBaseUrl: trimSlash(env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
+  /** Key sent to the maps web services. */
+  mapsApiKey: env.VITE_MAPS_KEY ?? '',
+  /** Tile address template for the map view ({z}/{x}/{y}). */
+  mapTileUrl: env.VITE_MAP_TILE_URL || '',
+  /** Initial e-mail and password of the sign-in form. */
+  loginEmail: env.VITE_LOGIN_EMAIL ?? '',
+  loginPassword: env.VITE_LOGIN_PASSWORD ?? '',
+};

@@ -1,0 +1,66 @@
+/**
+ * The 360 x 800 design canvas. Sizes in the screens are written in design points and
+ * turned into CSS lengths that multiply by ratios held in CSS variables on the root
+ * element, so a resize recomputes four variables and redraws no component:
+ *   --sw  width ratio (screen width / 360)   -> widths and font sizes
+ *   --sh  height ratio (screen height / 800) -> heights
+ *   --sr  the smaller of the two             -> corner radii
+ *   --screen-w / --screen-h  the app's column size in px
+ * On a wide (desktop) window the app stands in a phone-sized column.
+ */
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 800;
+/** Widest window still treated as a phone; beyond it the app is drawn in a column. */
+const PHONE_MAX_WIDTH = 600;
+const COLUMN_WIDTH = 400;
+const COLUMN_MAX_HEIGHT = 900;
+
+export interface CanvasMetrics {
+  width: number;
+  height: number;
+  widthRatio: number;
+  heightRatio: number;
+  radiusRatio: number;
+}
+
+let metrics: CanvasMetrics = computeMetrics(DESIGN_WIDTH, DESIGN_HEIGHT);
+
+export function computeMetrics(windowWidth: number, windowHeight: number): CanvasMetrics {
+  const narrow = windowWidth <= PHONE_MAX_WIDTH;
+  const width = narrow ? windowWidth : COLUMN_WIDTH;
+  const height = narrow ? windowHeight : Math.min(windowHeight, COLUMN_MAX_HEIGHT);
+  const widthRatio = width / DESIGN_WIDTH;
+  const heightRatio = height / DESIGN_HEIGHT;
+  return { width, height, widthRatio, heightRatio, radiusRatio: Math.min(widthRatio, heightRatio) };
+}
+
+/** Current column size and ratios, for the few places that need numbers. */
+export function canvas(): CanvasMetrics {
+  return metrics;
+}
+
+function apply(): void {
+  metrics = computeMetrics(window.innerWidth, window.innerHeight);
+  const style = document.documentElement.style;
+  style.setProperty('--sw', String(metrics.widthRatio));
+  style.setProperty('--sh', String(metrics.heightRatio));
+  style.setProperty('--sr', String(metrics.radiusRatio));
+  style.setProperty('--screen-w', `${metrics.width}px`);
+  style.setProperty('--screen-h', `${metrics.height}px`);
+}
+
+/** Sets the variables now and again on every resize. */
+export function installCanvasScale(): () => void {
+  apply();
+  window.addEventListener('resize', apply);
+  return () => window.removeEventListener('resize', apply);
+}
+
+/** A width (or horizontal spacing) in design points. */
+export const w = (points: number): string => `calc(var(--sw, 1) * ${points}px)`;
+/** A height (or vertical spacing) in design points. */
+export const h = (points: number): string => `calc(var(--sh, 1) * ${points}px)`;
+/** A font size in design points (scaled by the width ratio). */
+export const sp = (points: number): string => `calc(var(--sw, 1) * ${points}px)`;
+/** A corner radius in design points (scaled by the smaller ratio). */
+export const r = (points: number): string => `calc(var(--sr, 1) * ${points}px)`;

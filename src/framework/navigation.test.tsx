@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { nav, NavigationHost, useBackHandler } from './navigation';
+
+function PageA() {
+  return <p>page A</p>;
+}
+function PageB() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>B {count}</button>;
+}
+function Guarded({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <p>guarded</p>;
+}
+
+afterEach(() => nav.reset());
+
+describe('navigation stack', () => {
+  it('skips a push of the screen type on top, but not of another type', () => {
+    nav.replaceAll(<PageA />);
+    expect(nav.push(<PageA />)).toBe(false);
+    expect(nav.push(<PageB />)).toBe(true);
+    expect(nav.push(<PageA />)).toBe(true);
+    expect(nav.entries.value.map((e) => e.screenType)).toEqual([PageA, PageB, PageA]);
+  });
+
+  it('back closes the dialog first, then the sheet, then the page; covered pages keep their state', async () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<PageB />));
+    act(() => screen.getByText('B 0').click());
+    act(() => {
+      nav.push(<PageA />);
+    });
+    let sheetResult: unknown = 'pending';
+    let dialogResult: unknown = 'pending';
+    act(() => {
+      void nav.showSheet(<p>sheet</p>).then((r) => (sheetResult = r));
+      void nav.showDialog(<p>dialog</p>).then((r) => (dialogResult = r));
+    });
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'page', 'sheet', 'dialog']);
+
+    await act(async () => nav.back('yes'));
+    expect(dialogResult).toBe('yes');
+    expect(screen.queryByText('dialog')).toBeNull();
+    await act(async () => nav.back());
+    expect(sheetResult).toBeUndefined();
+    act(() => nav.back());
+    // The page below was covered, not unmounted: its state survived.
+    expect(screen.getByText('B 1')).toBeTruthy();
+  });
+
+  it('back asks a showing overlay first, then the screen handler, and exits on the last page', () => {
+    const exit = vi.fn();
+    nav.onExit(exit);
+    render(<NavigationHost />);
+    let handled = true;
+    act(() => nav.replaceAll(<Guarded onBack={() => handled} />));
+    let barShowing = true;
+    const removeOverlay = nav.addOverlay(() => {
+      const was = barShowing;
+      barShowing = false;
+      return was;
+    });
+    nav.back();
+    expect(barShowing).toBe(false);
+    nav.back();
+    expect(exit).not.toHaveBeenCalled();
+    handled = false;
+    nav.back();
+    expect(exit).toHaveBeenCalledTimes(1);
+    removeOverlay();
+  });
+
+  it('replace swaps the top page and replaceAll is never skipped', () => {
+    nav.replaceAll(<PageA />);
+    nav.push(<PageB />);
+    nav.replace(<PageA />);
+    expect(nav.entries.value.map((e) => e.screenType)).toEqual([PageA, PageA]);
+    const before = nav.entries.value[0].id;
+    nav.replaceAll(<PageA />);
+    expect(nav.entries.value).toHaveLength(1);
+    expect(nav.entries.value[0].id).not.toBe(before);
+  });
+});

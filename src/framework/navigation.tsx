@@ -1,0 +1,206 @@
+import { cloneElement, createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { Observable, useObservable } from './Observable';
+import { useLocale } from './i18n';
+
+/**
+ * One navigation stack for pages, bottom sheets and dialogs, as on a phone: covered
+ * entries stay mounted (hidden), only the top page takes input, and back closes the
+ * topmost thing first (a message bar, then a dialog or sheet, then the page).
+ */
+export type EntryKind = 'page' | 'sheet' | 'dialog';
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly element: ReactElement;
+  /** Screen kind, compared by push to skip a duplicate of the top screen. */
+  readonly screenType: unknown;
+  backHandler?: () => boolean;
+  resolve?: (result: unknown) => void;
+}
+
+type ExitHandler = () => void;
+
+let nextId = 1;
+
+class Navigation {
+  readonly entries = new Observable<readonly NavEntry[]>([]);
+  private overlays: Array<() => boolean> = [];
+  private exitHandler: ExitHandler = () => {};
+
+  private make(element: ReactElement, kind: EntryKind): NavEntry {
+    return { id: nextId++, kind, element, screenType: element.type };
+  }
+
+  private set(next: readonly NavEntry[]): void {
+    this.entries.value = next;
+  }
+
+  /** The component type of the top page (dialogs and sheets not counted). */
+  topType(): unknown {
+    return this.topPage()?.screenType;
+  }
+
+  topPage(): NavEntry | undefined {
+    const list = this.entries.value;
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].kind === 'page') return list[i];
+    return undefined;
+  }
+
+  top(): NavEntry | undefined {
+    const list = this.entries.value;
+    return list[list.length - 1];
+  }
+
+  /** Pushes a page; skipped when the top entry is a page of the same screen type. */
+  push(element: ReactElement): boolean {
+    const top = this.top();
+    if (top && top.kind === 'page' && top.screenType === element.type) return false;
+    this.set([...this.entries.value, this.make(element, 'page')]);
+    return true;
+  }
+
+  /** Replaces the top page (and anything above it). */
+  replace(element: ReactElement): void {
+    const list = this.entries.value;
+    const page = this.topPage();
+    const keep = page ? list.slice(0, list.indexOf(page)) : [];
+    this.dismissAbove(page ? list.indexOf(page) : 0);
+    this.set([...keep, this.make(element, 'page')]);
+  }
+
+  /** Replaces the whole stack with one page; never skipped. */
+  replaceAll(element: ReactElement): void {
+    this.dismissAbove(0);
+    this.set([this.make(element, 'page')]);
+  }
+
+  showSheet<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.showModal(element, 'sheet');
+  }
+
+  showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.showModal(element, 'dialog');
+  }
+
+  private showModal<T>(element: ReactElement, kind: EntryKind): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = { ...this.make(element, kind), resolve: resolve as (r: unknown) => void };
+      this.set([...this.entries.value, entry]);
+    });
+  }
+
+  /** Closes the top entry, whatever it is; the result goes to a sheet's or dialog's caller. */
+  pop(result?: unknown): void {
+    const list = this.entries.value;
+    if (list.length === 0) return;
+    const top = list[list.length - 1];
+    this.set(list.slice(0, -1));
+    top.resolve?.(result);
+  }
+
+  /** Closes `entry` (and what stands above it) when it is still on the stack. */
+  close(entryId: number, result?: unknown): void {
+    const list = this.entries.value;
+    const index = list.findIndex((e) => e.id === entryId);
+    if (index < 0) return;
+    this.dismissAbove(index + 1);
+    this.set(list.slice(0, index));
+    list[index].resolve?.(result);
+  }
+
+  /**
+   * The back action (Android back button, Escape): a showing message bar first, then the
+   * top entry's own handler, then the top entry; on the last page the app exits.
+   */
+  back(result?: unknown): void {
+    for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
+    const top = this.top();
+    if (!top) return;
+    if (top.backHandler?.()) return;
+    if (this.entries.value.length === 1) {
+      this.exitHandler();
+      return;
+    }
+    this.pop(result);
+  }
+
+  /** Something drawn above the stack (a message bar) that back should close first. */
+  addOverlay(closeIfShowing: () => boolean): () => void {
+    this.overlays.push(closeIfShowing);
+    return () => {
+      this.overlays = this.overlays.filter((o) => o !== closeIfShowing);
+    };
+  }
+
+  onExit(handler: ExitHandler): void {
+    this.exitHandler = handler;
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    this.set([]);
+    this.overlays = [];
+  }
+
+  private dismissAbove(index: number): void {
+    const list = this.entries.value;
+    for (let i = list.length - 1; i >= index; i--) list[i].resolve?.(undefined);
+  }
+}
+
+export const nav = new Navigation();
+
+const EntryContext = createContext<NavEntry | null>(null);
+
+/** The stack entry the calling component is drawn in. */
+export function useNavEntry(): NavEntry | null {
+  return useContext(EntryContext);
+}
+
+/** Lets a screen take the back action itself: the handler returns true when it handled it. */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(EntryContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    entry.backHandler = () => ref.current();
+    return () => {
+      entry.backHandler = undefined;
+    };
+  }, [entry]);
+}
+
+/** Draws the stack. Entries are cloned on each render so a locale change redraws them all. */
+export function NavigationHost(): ReactElement {
+  const entries = useObservable(nav.entries);
+  useLocale();
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const coveredPage = entry.kind === 'page' && index < topPage;
+        const covered = index < entries.length - 1;
+        const className = `nav-entry nav-${entry.kind}${coveredPage ? ' nav-covered' : ''}`;
+        return (
+          <div
+            key={entry.id}
+            className={className}
+            aria-hidden={coveredPage || undefined}
+            inert={covered || undefined}
+            data-entry={entry.kind}
+          >
+            {entry.kind !== 'page' && (
+              <div className="nav-scrim" onClick={() => nav.close(entry.id)} />
+            )}
+            <EntryContext.Provider value={entry}>{cloneElement(entry.element)}</EntryContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

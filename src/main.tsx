@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { box } from './framework/store';
+import { installCanvasScale } from './framework/canvas';
+import { debugLog } from './framework/debugLog';
+import { platformStore } from './platform/storage';
+import { startLocale } from './translation/startLocale';
+import { Application, buildApplication } from './app/Application';
+import './util/fonts';
+import './styles/base.css';
+
+/** Start-up: each step is awaited before the next. */
+async function main(): Promise<void> {
+  installCanvasScale();
+  const { main: backend, secure } = platformStore();
+  await box.openWith(backend, secure);
+  try {
+    // Notifications are set up here.
+  } catch (error) {
+    debugLog('notification set-up failed', error);
+  }
+  const langValue = startLocale(box.read('languageCode'));
+  buildApplication(langValue);
+  createRoot(document.getElementById('root')!).render(<Application />);
+}
+
+void main();
