@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { NavigationHost, nav } from '../framework/navigation';
-import { addTranslations, applyDocumentDirection, setLocale } from '../framework/i18n';
-import { Languages } from '../translation/Languages';
+import { applyDocumentDirection, setLocale } from '../framework/i18n';
+import { installTranslations } from '../translation/startLocale';
+import { followDeviceLanguage } from '../translation/followDeviceLanguage';
 import { SplashBinding } from './modules/splash/bindings/SplashBinding';
 import { openNamed } from './routes/openNamed';
 import { Routes } from './routes/Routes';
@@ -22,8 +23,10 @@ export function buildApplication(langValue: string): void {
   built = true;
   document.title = APP_TITLE;
   setLocale(langValue);
-  addTranslations(Languages.keys);
+  installTranslations();
   applyDocumentDirection();
+  // A change of the device's language while the app runs is followed, without storing it.
+  followDeviceLanguage();
   new SplashBinding().dependencies();
   nav.onExit(exitApp);
   openNamed(Routes.splash);

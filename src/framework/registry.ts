@@ -74,7 +74,7 @@ class Registry {
   }
 
   /** Removes a registration, closing its instance. */
-  remove(type: Type<unknown>): void {
+  remove(type: Type<unknown> | Function): void {
     const entry = this.entries.get(type);
     if (!entry) return;
     this.entries.delete(type);

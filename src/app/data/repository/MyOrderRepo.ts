@@ -1,0 +1,35 @@
+import { APIList } from '../../../util/APIList';
+import { Server } from '../api/Server';
+import { OrdersModel } from '../model/response/order/OrdersModel';
+import { KeptRecord } from './KeptRecord';
+
+/**
+ * The signed-in customer's orders: the active ones (final statuses left out) and the
+ * full list, each kept on its own so that loading one never changes the other.
+ */
+export class MyOrderRepo {
+  static server = new Server();
+  private static readonly active = new KeptRecord(() => new OrdersModel());
+  private static readonly all = new KeptRecord(() => new OrdersModel());
+
+  static get activeOrdersModel(): OrdersModel {
+    return MyOrderRepo.active.value;
+  }
+
+  static get ordersModel(): OrdersModel {
+    return MyOrderRepo.all.value;
+  }
+
+  static getActiveOrder(): Promise<OrdersModel | undefined> {
+    return MyOrderRepo.active.fetch(() => MyOrderRepo.server.getRequest(APIList.activeOrder), OrdersModel.fromJson);
+  }
+
+  static getMyOrder(): Promise<OrdersModel | undefined> {
+    return MyOrderRepo.all.fetch(() => MyOrderRepo.server.getRequest(APIList.order), OrdersModel.fromJson);
+  }
+
+  static clear(): void {
+    MyOrderRepo.active.clear();
+    MyOrderRepo.all.clear();
+  }
+}
