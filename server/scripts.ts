@@ -1,0 +1,81 @@
+import type { MiddlewareHandler } from 'hono';
+import type { AppEnv } from './http.ts';
+import type { Json } from './types.ts';
+
+/** Thrown where no socket is at hand (in-process requests): the caller sees a failed request. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('connection dropped by a test script');
+  }
+}
+
+interface Script {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: Json;
+  contentType?: string;
+  delayMs: number;
+  drop: boolean;
+  times: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Scripted answers for the next request(s) of a path, set by the test controls. */
+export class Scripts {
+  private list: Script[] = [];
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** Adds a script from its JSON form; yields an error text when the form is wrong. */
+  add(raw: unknown): string | undefined {
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return 'a script is a JSON object';
+    const s = raw as Record<string, Json | undefined>;
+    if (typeof s.path !== 'string' || !s.path.startsWith('/')) return '"path" must be a text starting with /';
+    if (s.method !== undefined && typeof s.method !== 'string') return '"method" must be a text';
+    const int = (v: Json | undefined, min: number, max: number) => v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
+    if (!int(s.status, 200, 599)) return '"status" must be an integer from 200 to 599';
+    if (!int(s.delayMs, 0, 120_000)) return '"delayMs" must be an integer from 0 to 120000';
+    if (!int(s.times, 1, 10_000)) return '"times" must be a positive integer';
+    if (s.contentType !== undefined && typeof s.contentType !== 'string') return '"contentType" must be a text';
+    if (s.drop !== undefined && typeof s.drop !== 'boolean') return '"drop" must be true or false';
+    this.list.push({
+      method: s.method?.toUpperCase(), path: s.path.split('?')[0], status: s.status as number | undefined, body: s.body,
+      contentType: s.contentType as string | undefined, delayMs: (s.delayMs as number | undefined) ?? 0,
+      drop: s.drop === true, times: (s.times as number | undefined) ?? 1,
+    });
+    return undefined;
+  }
+
+  private take(method: string, path: string): Script | undefined {
+    const script = this.list.find((s) => s.path === path && (!s.method || s.method === method));
+    if (!script) return undefined;
+    script.times -= 1;
+    if (script.times <= 0) this.list = this.list.filter((s) => s !== script);
+    return script;
+  }
+
+  /** A script with only a delay holds the request back and then lets the normal answer through. */
+  middleware(): MiddlewareHandler<AppEnv> {
+    return async (c, next) => {
+      const script = this.take(c.req.method, new URL(c.req.url).pathname);
+      if (!script) return next();
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.drop) {
+        const socket = c.env?.incoming?.socket;
+        if (!socket) throw new DroppedConnection();
+        socket.destroy();
+        return new Response(null, { status: 500 });
+      }
+      if (script.status === undefined && script.body === undefined) return next();
+      const isText = typeof script.body === 'string';
+      const noBody = script.body === undefined || [204, 205, 304].includes(script.status ?? 200);
+      const body = noBody ? null : isText ? (script.body as string) : JSON.stringify(script.body);
+      const contentType = script.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json');
+      return new Response(body, { status: script.status ?? 200, headers: { 'content-type': contentType } });
+    };
+  }
+}
