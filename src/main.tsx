@@ -3,6 +3,9 @@ import { box } from './framework/store';
 import { installCanvasScale } from './framework/canvas';
 import { debugLog } from './framework/debugLog';
 import { platformStore } from './platform/storage';
+import { push } from './platform/push';
+import { localNotifications } from './platform/localNotifications';
+import { NotificationHelper } from './helper/NotificationHelper';
 import { startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
 import './util/fonts';
@@ -14,7 +17,17 @@ async function main(): Promise<void> {
   const { main: backend, secure } = platformStore();
   await box.openWith(backend, secure);
   try {
-    // Notifications are set up here.
+    // A launch from a tapped push message starts like any other launch: the message is
+    // read and dropped.
+    const launch = await push.initialMessage();
+    if (launch) {
+      try {
+        new NotificationHelper().convertNotification(launch.data);
+      } catch (error) {
+        debugLog('launch message not readable', error);
+      }
+    }
+    new NotificationHelper().initialize(localNotifications);
   } catch (error) {
     debugLog('notification set-up failed', error);
   }

@@ -1,14 +1,32 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { nav } from '../../../../framework/navigation';
+import { assetUrl } from '../../../../util/assetUrl';
+import { Colors } from '../../../../util/colors';
+import { DashboardView } from '../../dashboard/views/DashboardView';
 
-/** The first screen: the splash picture for 2 seconds. */
-export function SplashView() {
+/** How long the splash picture stays before the dashboard replaces it. */
+export const SPLASH_MS = 2000;
+
+/**
+ * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
+ * whole stack. It waits for no load and looks at no sign-in state, so guests browse freely.
+ */
+export function SplashView(): ReactElement {
   useEffect(() => {
-    const timer = setTimeout(() => {}, 2000);
+    const timer = setTimeout(() => nav.replaceAll(<DashboardView />), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className="splash" data-testid="splash">
-      <img src="assets/images/splash_logo.jpg" alt="" />
+    <div
+      className="splash"
+      data-testid="splash"
+      style={{ position: 'absolute', inset: 0, background: Colors.accent, overflow: 'hidden' }}
+    >
+      <img
+        src={assetUrl('assets/images/splash_logo.jpg')}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
     </div>
   );
 }

@@ -1,0 +1,387 @@
+import { Controller } from '../../../../framework/Controller';
+import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { Observable } from '../../../../framework/Observable';
+import { registry } from '../../../../framework/registry';
+import { APIList } from '../../../../util/APIList';
+import { customSnackbar } from '../../../../widget/customSnackbar';
+import { Server } from '../../../data/api/Server';
+import type { Addons } from '../../../data/model/body/Addons';
+import { Cart } from '../../../data/model/body/Cart';
+import type { Extras } from '../../../data/model/body/Extras';
+import type { Variations } from '../../../data/model/body/Variations';
+import { CouponCheckModel } from '../../../data/model/response/account/CouponCheckModel';
+import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { AddressController } from '../../address/controllers/AddressController';
+import { HomeController } from '../../home/controllers/HomeController';
+import { SplashController } from '../../splash/controllers/SplashController';
+
+/** The red of a rejected coupon's message bar. */
+export const COUPON_ERROR_COLOR = 0xfff44336;
+
+/** Mean radius of the earth used for delivery distances, in kilometres. */
+export const EARTH_RADIUS_KM = 6371;
+
+/** Order types as `orderTypeIndex` holds them; 10 is stored when neither type is offered. */
+export const ORDER_TYPE_DELIVERY = 0;
+export const ORDER_TYPE_TAKEAWAY = 1;
+export const ORDER_TYPE_NONE_OFFERED = 10;
+
+/**
+ * The price of one unit of an item, without variations and extras: its first offer's
+ * price when it has offers (further offers are ignored), otherwise its own.
+ */
+export function unitPriceOf(item: ItemData): number | undefined {
+  const offer = item.offer?.[0];
+  return offer !== undefined ? offer.convertPrice : item.convertPrice;
+}
+
+/**
+ * A decimal number held as text by the settings. Absent, empty or unreadable counts as 0,
+ * so a charge computed before the first good settings load is a number, not NaN.
+ */
+export function settingNumber(text: string | undefined): number {
+  const trimmed = text?.trim() ?? '';
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  return Number(trimmed);
+}
+
+/** A JSON number that always carries a fraction part when finite and whole (250 -> 250.0). */
+function realJson(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : JSON.stringify(value);
+}
+
+/**
+ * The app's one cart, kept in memory only: its lines in the order they were added, the
+ * totals, the distance-based delivery charge and the applied coupon. It also holds the
+ * open item sheet's quantity and selections.
+ *
+ * Only `calculateTotal`, `calculateDistance` and `distanceWiseDeliveryCharge` compute
+ * without signalling; every other operation signals an update.
+ */
+export class CartController extends Controller {
+  static server = new Server();
+
+  cartLines: Cart[] = [];
+  subtotal = 0;
+  deliveryCharge = 0;
+  grandTotal = 0;
+  /** 0 delivery, 1 takeaway; 10 (neither offered) counts as takeaway. */
+  orderTypeIndex = ORDER_TYPE_DELIVERY;
+  distanceKm = 0;
+  couponApplied = false;
+  couponDiscount = 0;
+  couponCode = '';
+  couponId = 0;
+  couponChecking = false;
+  /** The coupon sheet's code field; its text is the code that a check sends. */
+  readonly couponCodeInput = new Observable<string>('');
+  sheetQuantity = 1;
+  selectedExtraIndexes: number[] = [];
+  selectedAddonIndexes: number[] = [];
+
+  readonly homeController: HomeController;
+  readonly splashController: SplashController;
+
+  constructor() {
+    super();
+    this.homeController = registry.findOrRegister(HomeController);
+    this.splashController = registry.findOrRegister(SplashController);
+  }
+
+  override onInit(): void {
+    void this.splashController.getConfiguration();
+  }
+
+  /** Whether the customer has saved addresses; only then is a delivery charge added. */
+  private hasAddresses(): boolean {
+    if (!registry.isRegistered(AddressController)) return false;
+    return registry.find(AddressController).addressList.length > 0;
+  }
+
+  addItem(
+    item: ItemData,
+    extras: readonly Extras[],
+    variations: readonly Variations[],
+    instruction: string,
+    variationTotal: number,
+    extraTotal: number,
+  ): void {
+    const unitPrice = unitPriceOf(item);
+    this.cartLines.push(
+      new Cart({
+        itemId: item.id,
+        itemPrice: unitPrice,
+        itemName: item.name,
+        itemImage: item.cover,
+        branchId: this.homeController.selectedBranchId,
+        instruction,
+        quantity: this.sheetQuantity,
+        discount: this.couponDiscount,
+        unitTotal: (unitPrice ?? 0) + variationTotal + extraTotal,
+        itemVariationTotal: variationTotal,
+        itemExtraTotal: extraTotal,
+        // The line copies the lists, so later changes to the sheet's choices never reach it.
+        itemVariations: [...variations],
+        itemExtras: [...extras],
+      }),
+    );
+    this.selectedExtraIndexes = [];
+    this.selectedAddonIndexes = [];
+    this.sheetQuantity = 1;
+    this.update();
+    this.calculateTotal();
+    this.update();
+  }
+
+  /** One line per chosen addon; an addon line keeps its own quantity and stands alone. */
+  addItemAddons(addons: readonly Addons[]): void {
+    for (const addon of addons) {
+      this.cartLines.push(
+        new Cart({
+          itemId: addon.id,
+          itemPrice: addon.price,
+          itemName: addon.name,
+          itemImage: addon.image,
+          branchId: this.homeController.selectedBranchId,
+          quantity: addon.quantity,
+          discount: this.couponDiscount,
+          unitTotal: addon.price + addon.itemVariationTotal,
+          itemVariationTotal: addon.itemVariationTotal,
+          itemExtraTotal: addon.itemExtraTotal,
+        }),
+      );
+    }
+    this.calculateTotal();
+    this.update();
+  }
+
+  addQuantity(): void {
+    this.sheetQuantity += 1;
+    this.update();
+  }
+
+  removeQuantity(): void {
+    if (this.sheetQuantity > 0) this.sheetQuantity -= 1;
+    this.update();
+  }
+
+  updateQuantityAdd(
+    quantity: number,
+    itemId: number | undefined,
+    name: string | undefined,
+    unitPrice: number | undefined,
+    image: string | undefined,
+    instruction: string | undefined,
+    variationTotal: number,
+    extraTotal: number,
+    index: number,
+    extras: readonly Extras[] | undefined,
+    variations: readonly Variations[] | undefined,
+  ): void {
+    this.replaceLine(index, quantity + 1, { itemId, name, unitPrice, image, instruction, variationTotal, extraTotal, extras, variations });
+  }
+
+  updateQuantityRemove(
+    quantity: number,
+    itemId: number | undefined,
+    name: string | undefined,
+    unitPrice: number | undefined,
+    image: string | undefined,
+    instruction: string | undefined,
+    variationTotal: number,
+    extraTotal: number,
+    index: number,
+    extras: readonly Extras[] | undefined,
+    variations: readonly Variations[] | undefined,
+  ): void {
+    this.replaceLine(index, Math.max(0, quantity - 1), {
+      itemId,
+      name,
+      unitPrice,
+      image,
+      instruction,
+      variationTotal,
+      extraTotal,
+      extras,
+      variations,
+    });
+  }
+
+  /** A new line in place of the one at `index`, with the branch and discount current now. */
+  private replaceLine(
+    index: number,
+    quantity: number,
+    v: {
+      itemId: number | undefined;
+      name: string | undefined;
+      unitPrice: number | undefined;
+      image: string | undefined;
+      instruction: string | undefined;
+      variationTotal: number;
+      extraTotal: number;
+      extras: readonly Extras[] | undefined;
+      variations: readonly Variations[] | undefined;
+    },
+  ): void {
+    if (index < 0 || index >= this.cartLines.length) {
+      debugLog('cart: no line at', index);
+      return;
+    }
+    this.cartLines[index] = new Cart({
+      itemId: v.itemId,
+      itemPrice: v.unitPrice,
+      itemName: v.name,
+      itemImage: v.image,
+      branchId: this.homeController.selectedBranchId,
+      instruction: v.instruction,
+      quantity,
+      discount: this.couponDiscount,
+      unitTotal: (v.unitPrice ?? 0) + v.variationTotal + v.extraTotal,
+      itemVariationTotal: v.variationTotal,
+      itemExtraTotal: v.extraTotal,
+      itemVariations: v.variations,
+      itemExtras: v.extras,
+    });
+    this.calculateTotal();
+    this.update();
+  }
+
+  /** Removes the line at `index`; the caller recomputes the totals afterwards. */
+  removeItemFromCart(index: number): void {
+    if (index >= 0 && index < this.cartLines.length) this.cartLines.splice(index, 1);
+    this.update();
+  }
+
+  /** Only tells the screens that the cart is about to change. */
+  removeItem(_itemId: number | undefined): void {
+    this.update();
+  }
+
+  /**
+   * Subtotal of the lines; the grand total adds whatever delivery charge was computed last
+   * while the customer has saved addresses, and takes off the coupon. It never goes below 0.
+   */
+  calculateTotal(): void {
+    this.subtotal = this.cartLines.reduce(
+      (sum, line) => sum + ((line.itemPrice ?? 0) + line.itemExtraTotal + line.itemVariationTotal) * line.quantity,
+      0,
+    );
+    const beforeDiscount = this.hasAddresses() ? this.deliveryCharge + this.subtotal : this.subtotal;
+    this.grandTotal = Math.max(0, beforeDiscount - this.couponDiscount);
+  }
+
+  /**
+   * Great-circle distance in kilometres between two points given in degrees; keeps it,
+   * recomputes the delivery charge, and returns it with two decimals.
+   */
+  calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): string {
+    const p = 0.017453292519943295;
+    const a =
+      0.5 - Math.cos((lat2 - lat1) * p) / 2 + (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
+    this.distanceKm = 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
+    this.distanceWiseDeliveryCharge();
+    return this.distanceKm.toFixed(2);
+  }
+
+  /**
+   * The delivery charge for the distance kept by the last `calculateDistance`, with the
+   * settings held now (a fresh load starts for next time): the basic charge up to the free
+   * distance, plus the per-kilometre charge for every kilometre (and part) beyond it.
+   */
+  distanceWiseDeliveryCharge(): void {
+    void this.splashController.getConfiguration();
+    const config = this.splashController.configData;
+    const basic = settingNumber(config.orderSetupBasicDeliveryCharge);
+    const perKilo = settingNumber(config.orderSetupChargePerKilo);
+    const freeDistance = settingNumber(config.orderSetupFreeDeliveryKilometer);
+    this.deliveryCharge = basic;
+    if (this.distanceKm >= freeDistance) this.deliveryCharge = basic + (this.distanceKm - freeDistance) * perKilo;
+    if (!this.hasAddresses()) this.deliveryCharge = 0;
+    if (this.orderTypeIndex === ORDER_TYPE_DELIVERY) {
+      this.grandTotal = Math.max(0, this.deliveryCharge + this.subtotal - this.couponDiscount);
+    } else if (this.orderTypeIndex === ORDER_TYPE_TAKEAWAY || this.orderTypeIndex === ORDER_TYPE_NONE_OFFERED) {
+      this.deliveryCharge = 0;
+      this.grandTotal = Math.max(0, this.subtotal - this.couponDiscount);
+    }
+  }
+
+  /**
+   * Asks the server what the typed code takes off the current subtotal and returns at once.
+   * An accepted code is applied and closes the coupon sheet, provided that sheet is still
+   * the top entry; a rejected one shows the server's message and leaves any applied coupon.
+   */
+  checkCoupon(): void {
+    this.couponChecking = true;
+    this.update();
+    const top = nav.top();
+    const sheetId = top?.kind === 'sheet' ? top.id : undefined;
+    if (!Number.isFinite(this.subtotal)) {
+      this.couponChecking = false;
+      customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+      return;
+    }
+    const body = `{"total":${realJson(this.subtotal)},"code":${JSON.stringify(this.couponCodeInput.value)}}`;
+    void CartController.server
+      .postRequestWithToken(APIList.checkCoupon, { body })
+      .then((response) => {
+        this.couponChecking = false;
+        this.update();
+        if (response === undefined) return;
+        if (response.status === 200) this.applyCoupon(response.body, sheetId);
+        else this.showRejection(response.body);
+      })
+      .catch((error: unknown) => {
+        this.couponChecking = false;
+        this.update();
+        debugLog('coupon check failed', error);
+      });
+  }
+
+  private applyCoupon(body: string, sheetId: number | undefined): void {
+    let model: CouponCheckModel;
+    try {
+      model = CouponCheckModel.fromJson(JSON.parse(body));
+    } catch (error) {
+      debugLog('coupon answer not readable', error);
+      return;
+    }
+    const data = model.data;
+    if (data === undefined || data.code === undefined || data.id === undefined || data.convertDiscount === undefined) {
+      debugLog('coupon answer incomplete');
+      return;
+    }
+    this.couponCode = data.code;
+    this.couponId = data.id;
+    this.couponDiscount = data.convertDiscount;
+    this.couponApplied = true;
+    this.calculateTotal();
+    this.update();
+    // Close the coupon sheet, and only it: anything else on top stays where it is.
+    if (sheetId !== undefined && nav.top()?.id === sheetId) nav.close(sheetId);
+  }
+
+  private showRejection(body: string): void {
+    let answer: unknown;
+    try {
+      answer = JSON.parse(body);
+    } catch (error) {
+      debugLog('coupon rejection not readable', error);
+      return;
+    }
+    const message = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).message : undefined;
+    customSnackbar(tr('ERROR'), message, COUPON_ERROR_COLOR);
+  }
+
+  removeCoupon(): void {
+    this.couponCodeInput.value = '';
+    this.couponApplied = false;
+    this.couponDiscount = 0;
+    this.couponCode = '';
+    this.couponId = 0;
+    this.update();
+    this.calculateTotal();
+    this.update();
+  }
+}

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { box } from '../../../../framework/store';
+import { messageBars } from '../../../../widget/customSnackbar';
+import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { startCartTestBed, type CartTestBed } from '../testing/cartTestBed';
+
+let server: TestServer;
+let bed: CartTestBed;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  const res = await fetch(`${server.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'x-api-key': 'test-api-key', 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'customer@example.com', password: process.env.DEMO_PASSWORD ?? '123456' }),
+  });
+  await box.write('token', `Bearer ${((await res.json()) as { token: string }).token}`);
+  bed = startCartTestBed();
+  bed.cart.sheetQuantity = 2;
+  bed.cart.addItem(ItemData.fromJson({ id: 5, name: 'Pepperoni Pizza', convert_price: 15 }), [], [], '', 0, 0);
+});
+
+/** Waits until the check in flight has come back. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 200 && bed.cart.couponChecking; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('coupon check against the local server', () => {
+  it('applies a demo code with the discount the server computed', async () => {
+    bed.cart.couponCodeInput.value = 'save5';
+    bed.cart.checkCoupon();
+    await settled();
+    expect(bed.cart).toMatchObject({ couponApplied: true, couponCode: 'SAVE5', couponId: 2, couponDiscount: 5, grandTotal: 25 });
+    const sent = (await server.requests()).find((r) => r.path === '/api/frontend/coupon/coupon-checking');
+    expect(sent?.body).toBe('{"total":30.0,"code":"save5"}');
+    expect(sent?.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it('shows the message of a code the server refuses', async () => {
+    bed.cart.couponCodeInput.value = 'FEAST20';
+    bed.cart.checkCoupon();
+    await settled();
+    expect(bed.cart.couponApplied).toBe(false);
+    expect(messageBars.current.value?.bar.message).toMatch(/at least \$40\.00/);
+  });
+});

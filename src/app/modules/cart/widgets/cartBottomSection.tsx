@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { h, r, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { box } from '../../../../framework/store';
+import { useController, useFind } from '../../../../framework/useController';
+import { Colors } from '../../../../util/colors';
+import { moneyText, totalMoney } from '../../../../util/money';
+import { fontMedium, fontRegularBold, fontRegularBoldGreenWithCurrency } from '../../../../util/textStyles';
+import { LoginView } from '../../auth/views/LoginView';
+import { CheckoutView } from '../../checkout/views/CheckoutView';
+import { SplashController } from '../../splash/controllers/SplashController';
+import { CartController } from '../controllers/CartController';
+
+/** The subtotal box and the button on to the checkout (or to sign-in first). */
+export function cartBottomSection(): ReactElement {
+  return <CartBottomSection />;
+}
+
+/** Signed-in customers go on to the checkout; others sign in first. The cart stays below. */
+export function proceedToCheckout(): void {
+  if (box.read('isLogedIn') === true) nav.push(<CheckoutView />);
+  else nav.push(<LoginView />);
+}
+
+function CartBottomSection(): ReactElement {
+  const cart = useFind(CartController);
+  const splash = useController(registry.findOrRegister(SplashController));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width: w(328),
+          maxWidth: '100%',
+          height: h(48),
+          border: `1px solid ${Colors.light}`,
+          borderRadius: r(12),
+          background: Colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInline: w(16),
+        }}
+      >
+        <span style={fontRegularBold}>{tr('SUBTOTAL')}</span>
+        <span data-testid="cart-subtotal" style={fontRegularBoldGreenWithCurrency}>
+          {moneyText(totalMoney(cart.subtotal, splash.configData))}
+        </span>
+      </div>
+      <div style={{ height: h(12) }} />
+      <button
+        type="button"
+        data-testid="checkout-button"
+        onClick={proceedToCheckout}
+        style={{
+          width: w(328),
+          maxWidth: '100%',
+          height: h(52),
+          borderRadius: r(26),
+          background: Colors.accent,
+          color: Colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={fontMedium}>{tr('PROCCED_TO_CHECKOUT')}</span>
+      </button>
+    </div>
+  );
+}

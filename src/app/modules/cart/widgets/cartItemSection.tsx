@@ -1,0 +1,121 @@
+import type { ReactElement } from 'react';
+import { h, r, sp, w } from '../../../../framework/canvas';
+import { registry } from '../../../../framework/registry';
+import { useController, useFind } from '../../../../framework/useController';
+import { Colors } from '../../../../util/colors';
+import { linePriceMoney } from '../../../../util/money';
+import { fontMediumPro, fontMediumProWithCurrency, fontSemiBold, RUBIK } from '../../../../util/textStyles';
+import { NetworkImage } from '../../../../widget/NetworkImage';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import type { Cart } from '../../../data/model/body/Cart';
+import { SplashController } from '../../splash/controllers/SplashController';
+import { CartController } from '../controllers/CartController';
+import { cartInstructionSection } from './cartInstructionSection';
+import { cartVariationSection } from './cartVariationSection';
+import { lineDetailText, sidewaysStrip } from './cartStyles';
+
+/** Every cart line, one row each, in cart order; the screen around it scrolls. */
+export function cartItemSection(): ReactElement {
+  return <CartItemSection />;
+}
+
+function CartItemSection(): ReactElement {
+  const cart = useFind(CartController);
+  return (
+    <div data-testid="cart-lines">
+      {cart.cartLines.map((line, index) => (
+        // A line is replaced, never edited, so its position is its identity here.
+        <CartLineRow key={index} cart={cart} line={line} index={index} />
+      ))}
+    </div>
+  );
+}
+
+function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; index: number }): ReactElement {
+  const splash = useController(registry.findOrRegister(SplashController));
+  const price = linePriceMoney(line.unitTotal, splash.configData);
+  const args = [
+    line.quantity,
+    line.itemId,
+    line.itemName,
+    line.itemPrice,
+    line.itemImage,
+    line.instruction,
+    line.itemVariationTotal,
+    line.itemExtraTotal,
+    index,
+    line.itemExtras,
+    line.itemVariations,
+  ] as const;
+  const plus = () => cart.updateQuantityAdd(...args);
+  const minus = () => {
+    if (line.quantity === 1) {
+      cart.removeItem(line.itemId);
+      cart.removeItemFromCart(index);
+    } else {
+      cart.updateQuantityRemove(...args);
+    }
+    cart.calculateTotal();
+    cart.update();
+  };
+  const variations = line.itemVariations;
+  return (
+    <div data-testid="cart-line" style={{ paddingTop: h(12) }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+        <NetworkImage src={line.itemImage} width={w(60)} height={w(60)} radius={r(8)} />
+        <div style={{ width: w(260), minWidth: 0, height: h(60), display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="line-name"
+            style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {line.itemName ?? ''}
+          </div>
+          {variations !== undefined && (
+            <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: h(20), flex: 'none' }}>
+              {variations.map((v, i) => (
+                <span key={i} style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
+                  {`${v.variationName ?? ''} : ${v.name ?? ''}${i === variations.length - 1 ? '.' : ', '}`}
+                </span>
+              ))}
+            </div>
+          )}
+          <div style={{ height: h(4), flex: 'none' }} />
+          <div style={{ height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+            <span data-testid="line-price" style={{ display: 'flex', alignItems: 'baseline' }}>
+              {price.symbolFirst ? (
+                <>
+                  <span style={fontMediumProWithCurrency}>{price.symbol}</span>
+                  <span style={fontMediumPro}>{price.amount}</span>
+                </>
+              ) : (
+                <>
+                  <span style={fontMediumPro}>{price.amount}</span>
+                  <span style={fontMediumProWithCurrency}>{price.symbol}</span>
+                </>
+              )}
+            </span>
+            <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+              <button type="button" aria-label="minus" data-testid="line-minus" onClick={minus} style={{ display: 'flex' }}>
+                <TintedAsset
+                  path={line.quantity === 1 ? 'assets/icons/trash.svg' : 'assets/images/remove.png'}
+                  width={w(20)}
+                  height={w(20)}
+                  color={Colors.accent}
+                />
+              </button>
+              <span data-testid="line-quantity" style={fontSemiBold}>
+                {line.quantity}
+              </span>
+              <button type="button" aria-label="plus" data-testid="line-plus" onClick={plus} style={{ display: 'flex' }}>
+                <TintedAsset path="assets/icons/add-circle.svg" width={w(20)} height={w(20)} color={Colors.accent} />
+              </button>
+            </span>
+          </div>
+        </div>
+      </div>
+      {cartVariationSection(index)}
+      {cartInstructionSection(index)}
+      <div style={{ height: 2, background: Colors.light, marginTop: h(12) }} />
+    </div>
+  );
+}

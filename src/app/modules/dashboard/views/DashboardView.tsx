@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
+import { useBackHandler } from '../../../../framework/navigation';
+import { box } from '../../../../framework/store';
+import { DeviceToken } from '../../../../helper/DeviceToken';
+import { NotificationHelper } from '../../../../helper/NotificationHelper';
+import { exitApp } from '../../../../platform/appShell';
+import { BottomNavItem } from '../widget/BottomNavItem';
+import { CartButton } from '../widget/CartButton';
+import { EXIT_WINDOW_MS, ExitNotice } from '../widget/ExitNotice';
+import { CART_PAGE, HOME_PAGE, dashboardPages, useCartHasLines } from './dashboardPages';
+import './DashboardView.css';
+
+const TABS = [
+  { label: 'HOME', icon: 'assets/images/home.png', page: 0 },
+  { label: 'MENU', icon: 'assets/images/menu.png', page: 1 },
+  { label: 'OFFERS', icon: 'assets/images/offer.png', page: 3 },
+  { label: 'PROFILE', icon: 'assets/images/profile_circle.png', page: 4 },
+] as const;
+
+/**
+ * The app's main screen: five pages, one shown at a time and only by the bar (no swiping),
+ * the bottom bar with the cart button in its middle, and the back handling that leaves the
+ * app only after a second press on the home page. Each new dashboard asks for notification
+ * permission and, for a signed-in customer, registers the device for push messages.
+ */
+export function DashboardView(): ReactElement {
+  const [pageIndex, setPageIndex] = useState(HOME_PAGE);
+  const [notice, setNotice] = useState(0);
+  const backPressedOnce = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const cartHasLines = useCartHasLines();
+
+  useEffect(() => {
+    void new NotificationHelper()
+      .notificationPermission()
+      .catch((error: unknown) => debugLog('notification permission not asked', error));
+    if (box.read('isLogedIn') === true) void new DeviceToken().getDeviceToken();
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  useBackHandler(() => {
+    if (pageIndex !== HOME_PAGE) {
+      setPageIndex(HOME_PAGE);
+      return true;
+    }
+    if (backPressedOnce.current) {
+      exitApp();
+      return true;
+    }
+    backPressedOnce.current = true;
+    const shown = notice + 1;
+    setNotice(shown);
+    later(EXIT_WINDOW_MS, () => {
+      backPressedOnce.current = false;
+      setNotice((current) => (current === shown ? 0 : current));
+    });
+    return true;
+  });
+
+  const page = dashboardPages[pageIndex];
+  return (
+    <div className="dashboard" data-testid="dashboard" data-page={pageIndex}>
+      <div className="dashboard-page">
+        {/* Keyed by index: a page left is discarded and built afresh when shown again. */}
+        <div key={pageIndex} className="dashboard-page-slot">
+          {page()}
+        </div>
+        {notice > 0 && <ExitNotice key={notice} text={tr('PRESS_BACK_AGAIN_TO_EXIT')} />}
+      </div>
+      <div className="dashboard-bar-frame">
+        <nav className="dashboard-bar" data-testid="bottom-bar">
+          {TABS.slice(0, 2).map((tab) => (
+            <BottomNavItem
+              key={tab.page}
+              icon={tab.icon}
+              label={tr(tab.label)}
+              isSelected={pageIndex === tab.page}
+              onTap={() => setPageIndex(tab.page)}
+            />
+          ))}
+          <span className="dashboard-bar-gap" aria-hidden="true" />
+          {TABS.slice(2).map((tab) => (
+            <BottomNavItem
+              key={tab.page}
+              icon={tab.icon}
+              label={tr(tab.label)}
+              isSelected={pageIndex === tab.page}
+              onTap={() => setPageIndex(tab.page)}
+            />
+          ))}
+        </nav>
+        <CartButton hasLines={cartHasLines} onTap={() => setPageIndex(CART_PAGE)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { useFind } from '../../../../framework/useController';
+import { CartController } from '../../cart/controllers/CartController';
+import { CartView } from '../../cart/views/CartView';
+import { HomeView } from '../../home/views/HomeView';
+import { MenuView } from '../../menu/views/MenuView';
+import { OfferView } from '../../offer/views/OfferView';
+import { ProfileView } from '../../profile/views/ProfileView';
+
+/**
+ * The dashboard's five pages, in pager order: home, menu, cart, offers, profile. Each
+ * entry builds its page afresh, so a page's own start-up runs again whenever it is shown.
+ */
+export const dashboardPages: ReadonlyArray<() => ReactElement> = [
+  () => <HomeView />,
+  () => <MenuView isPushed={false} initialCategoryIndex={0} />,
+  () => <CartView isTab={true} />,
+  () => <OfferView />,
+  () => <ProfileView />,
+];
+
+export const HOME_PAGE = 0;
+export const CART_PAGE = 2;
+
+/** Whether the cart holds lines, for the cart button's marker; redraws its caller on every cart change. */
+export function useCartHasLines(): boolean {
+  return useFind(CartController).cartLines.length > 0;
+}

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { r, w } from '../../../../framework/canvas';
+import { Colors } from '../../../../util/colors';
+import { assetUrl } from '../../../../util/assetUrl';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+
+export interface CartButtonProps {
+  hasLines: boolean;
+  onTap: () => void;
+}
+
+/** The round cart button docked in the middle of the bottom bar; a marker shows while the cart has lines. */
+export function CartButton({ hasLines, onTap }: CartButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className="cart-button"
+      aria-label="cart"
+      data-testid="cart-button"
+      onClick={onTap}
+      style={{
+        width: w(60),
+        height: w(60),
+        top: `calc(${w(30)} * -1)`,
+        borderRadius: r(50),
+        boxShadow: `0 ${r(5)} ${r(10)} ${r(2)} rgba(238, 127, 26, 0.3)`,
+        background: Colors.accent,
+      }}
+    >
+      <TintedAsset path="assets/images/cart.png" width={w(30)} height={w(30)} color={Colors.white} />
+      {hasLines && (
+        <img
+          className="cart-button-marker"
+          data-testid="cart-marker"
+          src={assetUrl('assets/images/cartHasItem.png')}
+          alt=""
+          style={{ width: w(12), height: w(12), top: w(8), right: w(8) }}
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { h, r, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { box } from '../../../../framework/store';
+import { registry } from '../../../../framework/registry';
+import { useFind } from '../../../../framework/useController';
+import { assetUrl } from '../../../../util/assetUrl';
+import { Colors } from '../../../../util/colors';
+import { RUBIK } from '../../../../util/textStyles';
+import { LoadingLayer } from '../../../../widget/LoadingLayer';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import { MenuuController } from '../../menu/controllers/MenuuController';
+import { OfferController } from '../../offer/controllers/OfferController';
+import { SearchView } from '../../search/views/SearchView';
+import { HomeController } from '../controllers/HomeController';
+import { ACTIVE_ORDER_BANNER_HEIGHT, ActiveOrderStatus } from '../widget/ActiveOrderStatus';
+import { featureditemSection } from '../widget/featureditemSection';
+import { featureditemSectionShimmer } from '../widget/featureditemSectionShimmer';
+import { homeMenuSection } from '../widget/homeMenuSection';
+import { homeOfferSection } from '../widget/homeOfferSection';
+import { menuSectionShimmer } from '../widget/menuSectionShimmer';
+import { popularItemSection } from '../widget/popularItemSection';
+import { popularItemSectionShimmer } from '../widget/popularItemSectionShimmer';
+
+const isSignedIn = () => box.read('isLogedIn') === true;
+
+/**
+ * The category strip shows the menu controller's own list, loaded once at start. When that
+ * load failed, the strip would stay a placeholder for good; the home page's loads try it again.
+ */
+function retryMenuCategories(menu: MenuuController): void {
+  if (menu.categoryList.length === 0) void menu.getCategoryList();
+}
+
+/**
+ * The home page: logo bar, the search field, and one scrolling column with the category
+ * strip, the featured items, the offer banners and the most popular items, each replaced
+ * by its placeholder while its data is missing. It holds no data of its own.
+ */
+export function HomeView(): ReactElement {
+  const home = useFind(HomeController);
+  const offers = useFind(OfferController);
+  const [menu] = useState(() => registry.findOrRegister(MenuuController));
+  const [storage] = useState(() => box);
+
+  // Started after the first build, each time the page is created.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void home.getBranchList();
+      void home.getCategoryList();
+      void home.getPopularItemDataList();
+      void home.getFeaturedItemDataList();
+      void offers.getOfferList();
+      if (storage.read('isLogedIn') === true) void home.getActiveOrderList();
+      retryMenuCategories(menu);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [home, offers, menu, storage]);
+
+  const refresh = () => {
+    void home.getBranchList();
+    void home.getCategoryList();
+    void home.getFeaturedItemDataList();
+    void home.getPopularItemDataList();
+    if (isSignedIn()) void home.getActiveOrderList();
+    retryMenuCategories(menu);
+  };
+
+  const showBanner = isSignedIn() && home.activeOrders.length > 0;
+  return (
+    <div data-testid="home-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white }}>
+        <div style={{ width: w(100), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+          <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
+        </div>
+      </header>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: showBanner ? h(ACTIVE_ORDER_BANNER_HEIGHT) : 0,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="home-search"
+          onClick={() => nav.push(<SearchView />)}
+          style={{
+            flex: 'none',
+            marginInline: w(16),
+            height: h(48),
+            display: 'flex',
+            alignItems: 'center',
+            background: Colors.light,
+            borderRadius: r(12),
+            fontFamily: RUBIK,
+            color: Colors.secondaryText,
+          }}
+        >
+          <span style={{ display: 'flex', padding: `0 ${w(12)}` }}>
+            <TintedAsset path="assets/icons/icon_search.svg" width={w(16)} height={w(16)} color={Colors.secondaryText} />
+          </span>
+          <span>{tr('SEARCH')}</span>
+        </button>
+        <div style={{ height: h(14), flex: 'none' }} />
+        <PullToRefresh onRefresh={refresh} style={{ flex: 1 }} testId="home-scroll" scrollStyle={{ paddingInline: w(16), paddingBottom: h(16) }}>
+          {!home.categoryLoading && home.categoryList.length > 0 ? homeMenuSection() : menuSectionShimmer()}
+          {!home.featuredLoading && home.featuredItemList.length > 0 ? featureditemSection() : featureditemSectionShimmer()}
+          {offers.offerList.length > 0 && !offers.offerLoading ? homeOfferSection() : null}
+          {!home.popularLoading && home.popularItemList.length > 0 ? popularItemSection() : popularItemSectionShimmer()}
+        </PullToRefresh>
+      </div>
+      {showBanner && <ActiveOrderStatus />}
+      <LoadingLayer show={offers.offerItemLoading} />
+    </div>
+  );
+}

@@ -1,0 +1,501 @@
+import { useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { h, r, sp, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { nav, useNavEntry } from '../../../../framework/navigation';
+import { useObservable } from '../../../../framework/Observable';
+import { registry } from '../../../../framework/registry';
+import { useController } from '../../../../framework/useController';
+import { moneyText, sheetMoney } from '../../../../util/money';
+import { ArgbColors, Colors } from '../../../../util/colors';
+import {
+  fontMedium,
+  fontMediumProWithCurrency,
+  fontMediumWithCurrency,
+  fontProfile,
+  fontProfileLite,
+  fontRegular,
+  fontRegularBold,
+  fontRegularBoldWithCurrency,
+  fontSemiBold,
+  RUBIK,
+} from '../../../../util/textStyles';
+import { customToast } from '../../../../widget/customToast';
+import { NetworkImage } from '../../../../widget/NetworkImage';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import type { Addons } from '../../../data/model/body/Addons';
+import type { JsonObject } from '../../../data/model/Json';
+import type { Extras } from '../../../data/model/body/Extras';
+import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { CartController, unitPriceOf } from '../../cart/controllers/CartController';
+import { HomeController } from '../../home/controllers/HomeController';
+import { SplashController } from '../../splash/controllers/SplashController';
+import {
+  addonsFromAddon,
+  displayText,
+  extrasFromExtra,
+  optionsOf,
+  sheetSums,
+  variationFromOption,
+  withQuantity,
+} from './sheetChoices';
+import { useDragToClose } from './useDragToClose';
+
+const CHOSEN_TILE: CSSProperties = {
+  border: `1px solid ${Colors.accent}`,
+  background: 'rgba(238, 127, 26, 0.08)',
+};
+const PLAIN_TILE: CSSProperties = {
+  border: '1px solid transparent',
+  background: Colors.light,
+};
+
+const lines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: count,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/**
+ * The item sheet: picture, name, description and price of the item open in the home
+ * controller, one chosen option per attribute, extras, addons with their own quantities,
+ * a note and the quantity, with the running total on the add button. Adding puts one cart
+ * line for the item and one per chosen addon, then closes the sheet.
+ */
+export function ItemView(): ReactElement {
+  const [home] = useState(() => registry.findOrRegister(HomeController));
+  const [splash] = useState(() => registry.findOrRegister(SplashController));
+  const [cart] = useState(() => {
+    const controller = registry.findOrRegister(CartController);
+    // Each opening starts from quantity 1 and no chosen extras or addons.
+    controller.sheetQuantity = 1;
+    controller.selectedExtraIndexes = [];
+    controller.selectedAddonIndexes = [];
+    return controller;
+  });
+  useController(cart);
+  useController(splash);
+  const item = useObservable(home.itemDetails);
+  const entry = useNavEntry();
+  const [note, setNote] = useState('');
+  const [chosenExtras, setChosenExtras] = useState<Extras[]>([]);
+  const [chosenAddons, setChosenAddons] = useState<Addons[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const close = () => (entry ? nav.close(entry.id) : nav.back());
+  const drag = useDragToClose(close);
+
+  const sums = sheetSums(unitPriceOf(item) ?? 0, cart.sheetQuantity, home.selectedVariations, chosenExtras, chosenAddons);
+  const config = splash.configData;
+
+  const chooseOption = (attributeIndex: number, option: JsonObject) => {
+    const attribute = item.itemAttributes?.[attributeIndex];
+    if (attribute === undefined) return;
+    if (home.selectedVariations.some((v) => v.id !== undefined && v.id === option.id)) return;
+    const chosen = variationFromOption(option, attribute);
+    if (chosen === undefined) return;
+    const slot = slotOf(home.selectedVariations, attributeIndex, chosen.itemAttributeId);
+    if (slot < 0) home.selectedVariations.push(chosen);
+    else home.selectedVariations[slot] = chosen;
+    redraw();
+  };
+
+  const toggleExtra = (index: number) => {
+    const extra = item.extras?.[index];
+    if (extra === undefined) return;
+    if (cart.selectedExtraIndexes.includes(index)) {
+      cart.selectedExtraIndexes = cart.selectedExtraIndexes.filter((i) => i !== index);
+      setChosenExtras((list) => list.filter((e) => e.id !== extra.id));
+      return;
+    }
+    const record = extrasFromExtra(extra);
+    if (record === undefined) return;
+    cart.selectedExtraIndexes = [...cart.selectedExtraIndexes, index];
+    setChosenExtras((list) => (list.some((e) => e.id === record.id) ? list : [...list, record]));
+  };
+
+  const toggleAddon = (index: number) => {
+    const addon = item.addons?.[index];
+    if (addon === undefined) return;
+    if (cart.selectedAddonIndexes.includes(index)) {
+      cart.selectedAddonIndexes = cart.selectedAddonIndexes.filter((i) => i !== index);
+      setChosenAddons((list) => list.filter((a) => a.id !== addon.itemAddonId));
+      return;
+    }
+    const record = addonsFromAddon(addon);
+    if (record === undefined) return;
+    cart.selectedAddonIndexes = [...cart.selectedAddonIndexes, index];
+    setChosenAddons((list) => (list.some((a) => a.id === record.id) ? list : [...list, record]));
+  };
+
+  const changeAddonQuantity = (addonId: number | undefined, step: 1 | -1) => {
+    setChosenAddons((list) =>
+      list.map((a) => {
+        if (a.id !== addonId) return a;
+        if (step < 0 && a.quantity <= 1) return a;
+        return withQuantity(a, a.quantity + step);
+      }),
+    );
+  };
+
+  const add = () => {
+    if (cart.sheetQuantity === 0) {
+      customToast(tr('PLEASE_INCREASE_QUANTITY'), ArgbColors.error);
+      return;
+    }
+    cart.addItem(item, chosenExtras, home.selectedVariations, note, sums.variationSum, sums.extraSum);
+    cart.addItemAddons(chosenAddons);
+    customToast(tr('ADDED_TO_CART'), ArgbColors.success);
+    close();
+  };
+
+  return (
+    <div
+      data-testid="item-sheet"
+      style={{
+        width: '100%',
+        background: Colors.white,
+        borderStartStartRadius: r(16),
+        borderStartEndRadius: r(16),
+        padding: `${h(16)} ${w(16)} ${h(24)}`,
+        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+      }}
+    >
+      <div {...drag.handlers} style={{ touchAction: 'pan-x' }}>
+        <SheetHeader item={item} onClose={close} />
+      </div>
+      <div style={{ height: h(16) }} />
+      <QuantityRow
+        quantity={cart.sheetQuantity}
+        onMinus={() => cart.removeQuantity()}
+        onPlus={() => cart.addQuantity()}
+      />
+      {(item.itemAttributes ?? []).map((attribute, attributeIndex) => {
+        const chosenId = chosenAt(home, attributeIndex, attribute.id);
+        return (
+          <Section key={attribute.id ?? attributeIndex} title={attribute.name ?? ''} testId="variation-section">
+            <Strip height={52}>
+              {optionsOf(item, attribute).map((option, optionIndex) => {
+                const chosen = chosenId !== undefined && chosenId === option.id;
+                return (
+                  <OptionTile
+                    key={String(option.id ?? optionIndex)}
+                    testId="variation-option"
+                    chosen={chosen}
+                    mark={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
+                    name={typeof option.name === 'string' ? option.name : ''}
+                    price={displayText(option.currency_price)}
+                    onTap={() => chooseOption(attributeIndex, option)}
+                  />
+                );
+              })}
+            </Strip>
+          </Section>
+        );
+      })}
+      {(item.extras?.length ?? 0) > 0 && (
+        <Section title={tr('EXTRAS')} testId="extras-section">
+          <Strip height={52}>
+            {(item.extras ?? []).map((extra, index) => {
+              const chosen = cart.selectedExtraIndexes.includes(index);
+              return (
+                <OptionTile
+                  key={extra.id ?? index}
+                  testId="extra-option"
+                  chosen={chosen}
+                  mark={chosen ? 'assets/icons/ticked-yes-square.svg' : 'assets/icons/ticked-no-square.svg'}
+                  name={extra.name ?? ''}
+                  price={extra.currencyPrice ?? ''}
+                  onTap={() => toggleExtra(index)}
+                />
+              );
+            })}
+          </Strip>
+        </Section>
+      )}
+      {(item.addons?.length ?? 0) > 0 && (
+        <Section title={tr('ADDONS')} testId="addons-section">
+          <Strip height={70}>
+            {(item.addons ?? []).map((addon, index) => {
+              const chosen = cart.selectedAddonIndexes.includes(index);
+              const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
+              return (
+                <div
+                  key={addon.id ?? index}
+                  data-testid="addon-option"
+                  data-chosen={chosen || undefined}
+                  style={{
+                    ...(chosen ? CHOSEN_TILE : PLAIN_TILE),
+                    flex: 'none',
+                    width: w(250),
+                    height: h(70),
+                    borderRadius: r(12),
+                    display: 'flex',
+                    alignItems: 'center',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <button type="button" aria-label={addon.addonItemName ?? ''} onClick={() => toggleAddon(index)} style={{ display: 'flex', flex: 'none' }}>
+                    <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
+                  </button>
+                  <div style={{ flex: 1, minWidth: 0, paddingInline: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
+                    <button type="button" onClick={() => toggleAddon(index)} style={{ ...fontRegular, ...oneLine, display: 'block', width: '100%' }}>
+                      {addon.addonItemName ?? ''}
+                    </button>
+                    {(addon.variationNames?.length ?? 0) > 0 && (
+                      <div style={{ ...oneLine, fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
+                        {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
+                      </div>
+                    )}
+                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
+                      <span style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</span>
+                      {chosen && (
+                        <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                          <IconButton
+                            label="minus"
+                            testId="addon-minus"
+                            path="assets/images/remove.png"
+                            size={20}
+                            color={Colors.accent}
+                            onTap={() => changeAddonQuantity(addon.itemAddonId, -1)}
+                          />
+                          <span data-testid="addon-quantity" style={fontMedium}>
+                            {record?.quantity ?? 1}
+                          </span>
+                          <IconButton
+                            label="plus"
+                            testId="addon-plus"
+                            path="assets/icons/add-circle.svg"
+                            size={20}
+                            color={Colors.accent}
+                            onTap={() => changeAddonQuantity(addon.itemAddonId, 1)}
+                          />
+                        </span>
+                      )}
+                    </div>
+                  </div>
+                </div>
+              );
+            })}
+          </Strip>
+        </Section>
+      )}
+      <div style={{ height: h(16) }} />
+      <label style={{ display: 'block' }}>
+        <span style={{ ...fontProfile, display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
+        <input
+          type="text"
+          data-testid="sheet-note"
+          value={note}
+          placeholder={tr('ADD_NOTE')}
+          onChange={(e) => setNote(e.target.value)}
+          style={{
+            ...fontProfileLite,
+            display: 'block',
+            width: '100%',
+            height: h(44),
+            border: 'none',
+            borderBottom: `1px solid ${Colors.light}`,
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
+        />
+      </label>
+      <div style={{ height: h(20) }} />
+      <button
+        type="button"
+        data-testid="add-to-cart"
+        onClick={add}
+        style={{
+          width: w(328),
+          maxWidth: '100%',
+          height: h(52),
+          marginInline: 'auto',
+          borderRadius: r(26),
+          background: Colors.accent,
+          color: Colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(8),
+        }}
+      >
+        <TintedAsset path="assets/icons/bag.svg" width={w(20)} height={w(20)} color={Colors.white} />
+        <span style={fontMedium}>{tr('ADD_TO_CARTS')}</span>
+        <span data-testid="sheet-total" style={fontMediumWithCurrency}>
+          {moneyText(sheetMoney(sums.total, config))}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** Where the choice of an attribute sits in the chosen list: at its position, or found by id. */
+function slotOf(chosen: readonly { itemAttributeId: number }[], position: number, attributeId: number): number {
+  if (chosen[position]?.itemAttributeId === attributeId) return position;
+  return chosen.findIndex((v) => v.itemAttributeId === attributeId);
+}
+
+function chosenAt(home: HomeController, position: number, attributeId: number | undefined): unknown {
+  if (attributeId === undefined) return undefined;
+  const slot = slotOf(home.selectedVariations, position, attributeId);
+  return slot < 0 ? undefined : home.selectedVariations[slot].id;
+}
+
+function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void }): ReactElement {
+  const offer = item.offer?.[0];
+  const description = item.description ?? '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
+      <NetworkImage src={item.cover} width={w(80)} height={w(80)} radius={r(12)} eager />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+          <h2 data-testid="sheet-name" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
+            {item.name ?? ''}
+          </h2>
+          <button
+            type="button"
+            aria-label="close"
+            data-testid="sheet-close"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={onClose}
+            style={{ display: 'flex', flex: 'none' }}
+          >
+            <TintedAsset path="assets/icons/close-circle.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+          </button>
+        </div>
+        {description.trim() === '' ? (
+          <div style={{ height: h(65) }} />
+        ) : (
+          <p style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText, marginTop: h(4), ...lines(20) }}>{description}</p>
+        )}
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6), marginTop: h(6) }}>
+          {offer !== undefined ? (
+            <>
+              <span style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
+                {item.currencyPrice ?? ''}
+              </span>
+              <span data-testid="sheet-price" style={fontMediumProWithCurrency}>
+                {offer.currencyPrice ?? ''}
+              </span>
+            </>
+          ) : (
+            <span data-testid="sheet-price" style={fontMediumProWithCurrency}>
+              {item.currencyPrice ?? ''}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus: () => void; onPlus: () => void }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={fontRegularBold}>
+        {tr('QUANTITY')}
+        {' : '}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          padding: `${h(6)} ${w(10)}`,
+          borderRadius: r(20),
+          border: `1px solid ${Colors.light}`,
+        }}
+      >
+        <IconButton
+          label="minus"
+          testId="sheet-qty-minus"
+          path="assets/images/remove.png"
+          size={24}
+          color={quantity > 0 ? Colors.accent : Colors.secondaryText}
+          onTap={onMinus}
+        />
+        <span data-testid="sheet-quantity" style={{ ...fontSemiBold, minWidth: w(16), textAlign: 'center' }}>
+          {quantity}
+        </span>
+        <IconButton label="plus" testId="sheet-qty-plus" path="assets/icons/add-circle.svg" size={24} color={Colors.accent} onTap={onPlus} />
+      </span>
+    </div>
+  );
+}
+
+function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }): ReactElement {
+  return (
+    <section data-testid={testId} style={{ marginTop: h(16) }}>
+      <h3 style={{ ...fontRegularBold, marginBottom: h(8) }}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** A horizontally scrolling row of tiles. */
+function Strip({ height, children }: { height: number; children: ReactNode }): ReactElement {
+  return (
+    <div
+      style={{
+        height: h(height),
+        display: 'flex',
+        gap: w(8),
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function OptionTile(props: {
+  testId: string;
+  chosen: boolean;
+  mark: string;
+  name: string;
+  price: string;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      data-chosen={props.chosen || undefined}
+      aria-pressed={props.chosen}
+      onClick={props.onTap}
+      style={{
+        ...(props.chosen ? CHOSEN_TILE : PLAIN_TILE),
+        flex: 'none',
+        height: '100%',
+        maxWidth: w(220),
+        borderRadius: r(12),
+        padding: `0 ${w(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+      }}
+    >
+      <TintedAsset path={props.mark} width={w(18)} height={w(18)} color={props.chosen ? Colors.accent : Colors.secondaryText} />
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...fontRegular, ...oneLine }}>{props.name}</span>
+        <span style={fontRegularBoldWithCurrency}>{props.price}</span>
+      </span>
+    </button>
+  );
+}
+
+function IconButton(props: { label: string; testId: string; path: string; size: number; color: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', flex: 'none' }}>
+      <TintedAsset path={props.path} width={w(props.size)} height={w(props.size)} color={props.color} />
+    </button>
+  );
+}

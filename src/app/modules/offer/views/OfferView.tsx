@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { h, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { useFind } from '../../../../framework/useController';
+import { Colors } from '../../../../util/colors';
+import { fontBoldWithColorBlack } from '../../../../util/textStyles';
+import { LoadingLayer } from '../../../../widget/LoadingLayer';
+import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { OfferController } from '../controllers/OfferController';
+import { OfferBanner } from '../widget/offerBanner';
+import { OfferShimmer } from '../widget/OfferShimmer';
+
+/**
+ * The offers page of the dashboard: every active offer as a banner; a tap opens its items.
+ * It loads nothing when created: it shows what the home page's loads or its own pull brought.
+ */
+export function OfferView(): ReactElement {
+  const offers = useFind(OfferController);
+  return (
+    <div data-testid="offer-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), background: Colors.white }}>
+        <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('OFFERS')}</h1>
+      </header>
+      {offers.offerLoading ? (
+        <OfferShimmer />
+      ) : (
+        <PullToRefresh onRefresh={() => void offers.getOfferList()} style={{ flex: 1, marginInline: w(16) }} testId="offer-scroll">
+          {offers.offerList.length === 0 ? (
+            <NoItemsAvailable />
+          ) : (
+            offers.offerList.map((offer, i) => (
+              <button
+                key={offer.id ?? i}
+                type="button"
+                data-testid="offer-banner"
+                aria-label={offer.name ?? ''}
+                onClick={() => void offers.getOfferItemList(offer.slug ?? '')}
+                style={{ display: 'block', width: '100%', marginBottom: h(12) }}
+              >
+                <OfferBanner image={offer.image} eager={i < 6} />
+              </button>
+            ))
+          )}
+        </PullToRefresh>
+      )}
+      <LoadingLayer show={offers.offerItemLoading} />
+    </div>
+  );
+}

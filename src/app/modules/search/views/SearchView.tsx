@@ -1,0 +1,100 @@
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { h, r, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { useController } from '../../../../framework/useController';
+import { Colors } from '../../../../util/colors';
+import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../../../../util/textStyles';
+import { GRID_VIEW, LIST_VIEW, LayoutToggle, ensureViewValue, useViewValue } from '../../../../widget/LayoutToggle';
+import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import { SearchController } from '../controllers/SearchController';
+import { searchItemSectionGrid, searchItemSectionList } from './searchSections';
+
+/** Finds menu items by name among all active items; results as list or grid cards. */
+export function SearchView(): ReactElement {
+  const search = useController(registry.findOrRegister(SearchController));
+  const [text, setText] = useState('');
+  const [viewValue, setViewValue] = useViewValue();
+
+  // Every visit opens with all items and an empty field, whatever the last one left.
+  useLayoutEffect(() => {
+    ensureViewValue();
+    search.filterItem('');
+  }, [search]);
+
+  const change = (next: string) => {
+    setText(next);
+    search.filterItem(next);
+  };
+
+  const refresh = () => {
+    search.filterItem('');
+    search.getData();
+    void search.homeController.getItemDataList();
+  };
+
+  const results = search.searchResults;
+  let area: ReactElement | null = null;
+  if (results.length === 0) area = <NoItemsAvailable />;
+  else if (viewValue === GRID_VIEW) area = searchItemSectionGrid(results, search.loading);
+  else if (viewValue === LIST_VIEW) area = searchItemSectionList(results, search.loading);
+
+  return (
+    <div data-testid="search-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white, paddingInline: w(16), gap: w(16) }}>
+        <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+        </button>
+        <button type="button" data-testid="search-title" onClick={() => search.getData()} style={fontBoldWithColorBlack}>
+          Search
+        </button>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingInline: w(16) }}>
+        <label
+          style={{
+            flex: 'none',
+            height: h(52),
+            display: 'flex',
+            alignItems: 'center',
+            border: `1px solid ${Colors.light}`,
+            borderRadius: r(12),
+            paddingInline: w(12),
+            gap: w(8),
+          }}
+        >
+          <TintedAsset path="assets/icons/icon_search.svg" width={w(18)} height={w(18)} color={Colors.secondaryText} />
+          <input
+            type="text"
+            data-testid="search-input"
+            value={text}
+            placeholder={tr('SEARCH')}
+            enterKeyHint="search"
+            autoComplete="off"
+            onChange={(e) => change(e.target.value)}
+            style={{ ...fontRegularLite, flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', height: '100%', padding: 0 }}
+          />
+          {text !== '' && (
+            <button type="button" aria-label="clear" data-testid="search-clear" onClick={() => change('')} style={{ display: 'flex' }}>
+              <TintedAsset path="assets/images/close_circle.png" width={w(20)} height={w(20)} color={Colors.accent} />
+            </button>
+          )}
+        </label>
+        <PullToRefresh onRefresh={refresh} style={{ flex: 1 }} testId="search-scroll">
+          <div style={{ height: h(34), display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: h(8) }}>
+            <div data-testid="search-count" style={fontBoldWithColor}>
+              {`${results.length} ${tr('ITEMS_AVAILABLE')}`}
+            </div>
+            <LayoutToggle value={viewValue} onChange={setViewValue} />
+          </div>
+          {results.length > 0 && area !== null && <div style={{ height: h(17) }} />}
+          {area}
+        </PullToRefresh>
+      </div>
+      <BottomCartWidget />
+    </div>
+  );
+}

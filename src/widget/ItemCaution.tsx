@@ -1,0 +1,92 @@
+import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { h, r, sp, w } from '../framework/canvas';
+import { nav, useNavEntry } from '../framework/navigation';
+import { Colors } from '../util/colors';
+import { RUBIK } from '../util/textStyles';
+import { TintedAsset } from './TintedAsset';
+
+/** How far the panel must be dragged down before letting go closes it. */
+const CLOSE_DRAG_PX = 80;
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+/** The small sheet with an item's caution note (allergens and the like). */
+export function ItemCaution({ name, caution }: { name: string | undefined; caution: string | undefined }): ReactElement {
+  const entry = useNavEntry();
+  const close = () => (entry ? nav.close(entry.id) : nav.back());
+  const drag = useDragToClose(close);
+  return (
+    <div
+      className="item-caution"
+      data-testid="item-caution"
+      role="dialog"
+      aria-label={name ?? ''}
+      {...drag.handlers}
+      style={{
+        width: '100%',
+        height: h(300),
+        background: Colors.white,
+        borderStartStartRadius: r(16),
+        borderStartEndRadius: r(16),
+        boxShadow: '0 6px 30px 10px rgba(110, 113, 145, 0.5)',
+        padding: `${h(16)} ${w(16)}`,
+        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+        touchAction: 'pan-x',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}><bdi>{name ?? ''}</bdi></div>
+        <div style={{ width: w(10), flex: 'none' }} />
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="item-caution-close"
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={close}
+          style={{ display: 'flex', flex: 'none' }}
+        >
+          <TintedAsset path="assets/icons/close-circle.svg" width={w(20)} height={w(20)} color={Colors.accent} />
+        </button>
+      </div>
+      <div style={{ height: h(16) }} />
+      <div style={{ fontFamily: RUBIK, fontWeight: 400, fontSize: sp(13), whiteSpace: 'pre-line', ...clamp(12) }}><bdi>{caution ?? ''}</bdi></div>
+    </div>
+  );
+}
+
+/** A downward drag moves the panel with the finger; letting go far enough down closes it. */
+function useDragToClose(close: () => void) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  return {
+    offset,
+    handlers: {
+      onPointerDown(e: PointerEvent<HTMLElement>) {
+        start.current = e.clientY;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      },
+      onPointerMove(e: PointerEvent<HTMLElement>) {
+        if (start.current === null) return;
+        setOffset(Math.max(0, e.clientY - start.current));
+      },
+      onPointerUp(e: PointerEvent<HTMLElement>) {
+        if (start.current === null) return;
+        const moved = e.clientY - start.current;
+        start.current = null;
+        setOffset(0);
+        if (moved > CLOSE_DRAG_PX) close();
+      },
+      onPointerCancel() {
+        start.current = null;
+        setOffset(0);
+      },
+    },
+  };
+}

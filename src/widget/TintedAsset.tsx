@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { assetUrl } from '../util/assetUrl';
+
+export interface TintedAssetProps {
+  /** Path in the asset tree, e.g. "assets/icons/back.svg". */
+  path: string;
+  width: string;
+  height: string;
+  /** CSS colour painted through the picture's shape. */
+  color: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A bundled picture drawn in one colour: the picture serves as a mask over a plain
+ * colour, so one file serves every tint (accent when active, dark when not).
+ */
+export function TintedAsset({ path, width, height, color, style }: TintedAssetProps): ReactElement {
+  const url = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={path}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width,
+        height,
+        backgroundColor: color,
+        WebkitMaskImage: url,
+        maskImage: url,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import { h, r, w } from '../framework/canvas';
+import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { Colors } from '../util/colors';
+import { fontRegularBold } from '../util/textStyles';
+import { countWords } from './countWords';
+import { NetworkImage } from './NetworkImage';
+import { AddButton, DetailsButton, PriceDisplay, activateOnKey, descriptionStyle, openItemFromCard } from './itemCardParts';
+
+/** The tall card of grid layouts, for the item at `position` of `items`. */
+export function itemCardGrid(items: readonly ItemData[], position: number): ReactElement {
+  const item = items[position];
+  return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} />;
+}
+
+export function ItemCardGrid({ item }: { item: ItemData }): ReactElement {
+  const open = () => void openItemFromCard(item);
+  // A long name takes the room of the description's second line.
+  const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
+  return (
+    <div
+      className="item-card-grid"
+      data-testid="item-card-grid"
+      data-item-id={item.id}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: h(220),
+        minWidth: 0,
+        background: Colors.white,
+        border: `1px solid ${Colors.light}`,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <NetworkImage
+        src={item.cover}
+        width="100%"
+        height={h(90)}
+        radius={`${r(16)} ${r(16)} 0 0`}
+      />
+      <div style={{ padding: `${h(6)} ${w(8)}`, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(4) }}>
+          <div
+            data-testid="item-name"
+            style={{
+              ...fontRegularBold,
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <bdi>{item.name ?? ''}</bdi>
+          </div>
+          <DetailsButton item={item} />
+        </div>
+        <div style={{ height: h(8) }} />
+        {item.description !== undefined && (
+          <div data-testid="item-description" data-lines={descriptionLines} style={{ ...descriptionStyle(descriptionLines), textAlign: 'start' }}>
+            <bdi>{item.description}</bdi>
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          marginTop: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: w(4),
+          padding: `0 ${w(8)} 8px`,
+        }}
+      >
+        <PriceDisplay item={item} />
+        <AddButton />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { h, r, w } from '../framework/canvas';
+import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { Colors } from '../util/colors';
+import { fontRegularBold } from '../util/textStyles';
+import { NetworkImage } from './NetworkImage';
+import { AddButton, DetailsButton, PriceDisplay, activateOnKey, descriptionStyle, openItemFromCard } from './itemCardParts';
+
+/** The wide card of list layouts, for the item at `position` of `items`. */
+export function itemCardList(items: readonly ItemData[], position: number): ReactElement {
+  const item = items[position];
+  return <ItemCardList key={item.id ?? `at-${position}`} item={item} />;
+}
+
+export function ItemCardList({ item }: { item: ItemData }): ReactElement {
+  const open = () => void openItemFromCard(item);
+  return (
+    <div
+      className="item-card-list"
+      data-testid="item-card-list"
+      data-item-id={item.id}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+      style={{
+        display: 'flex',
+        height: h(100),
+        marginBottom: h(12),
+        background: Colors.white,
+        border: `1px solid ${Colors.light}`,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(8)} ${w(8)} 0` }}>
+          <div
+            data-testid="item-name"
+            style={{ ...fontRegularBold, maxWidth: w(185), minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            <bdi>{item.name ?? ''}</bdi>
+          </div>
+          <DetailsButton item={item} />
+        </div>
+        <div style={{ marginInlineStart: w(8), height: h(30), flex: 'none', overflow: 'hidden' }}>
+          {item.description !== undefined && (
+            <div data-testid="item-description" style={descriptionStyle(2)}>
+              <bdi>{item.description}</bdi>
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: w(4),
+            padding: `${h(4)} ${w(8)} 0`,
+          }}
+        >
+          <PriceDisplay item={item} />
+          <AddButton onTap={() => void openItemFromCard(item, { transparent: true })} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+import type { KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
+import { h, r, sp, w } from '../framework/canvas';
+import { tr } from '../framework/i18n';
+import { nav } from '../framework/navigation';
+import { registry } from '../framework/registry';
+import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { HomeController } from '../app/modules/home/controllers/HomeController';
+import { openItemSheet } from '../app/modules/item/openItemSheet';
+import { assetUrl } from '../util/assetUrl';
+import { Colors } from '../util/colors';
+import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
+import { ItemCaution } from './ItemCaution';
+import { TintedAsset } from './TintedAsset';
+
+/**
+ * Loads the tapped item's details and opens the item sheet once they are here. Nothing
+ * opens when the details of this very item did not arrive (the sheet would otherwise show,
+ * and sell, whatever item was loaded before).
+ */
+export async function openItemFromCard(item: ItemData, options: { transparent?: boolean } = {}): Promise<boolean> {
+  if (item.id === undefined) return false;
+  const arrived = await registry.findOrRegister(HomeController).getItemDetails(item.id);
+  if (arrived) openItemSheet(options);
+  return arrived;
+}
+
+/** Opens the caution sheet at once, in place of a sheet that is already open. */
+export function openCautionSheet(item: ItemData): void {
+  const top = nav.top();
+  if (top?.kind === 'sheet') nav.close(top.id);
+  void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />);
+}
+
+/** Keyboard access for a card drawn as a box: Enter or Space acts like a tap. */
+export function activateOnKey(action: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      action();
+    }
+  };
+}
+
+export const stop = (e: SyntheticEvent) => e.stopPropagation();
+
+/** The item's price as the server wrote it; with an offer the old price is struck through. */
+export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
+  const offer = item.offer?.[0];
+  return (
+    <div className="item-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', minWidth: 0, columnGap: w(4) }}>
+      {offer !== undefined ? (
+        <>
+          <span
+            data-testid="old-price"
+            style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(10), color: Colors.secondaryText, textDecoration: 'line-through' }}
+          >
+            {item.currencyPrice ?? ''}
+          </span>
+          <span data-testid="price" style={fontMediumProWithCurrency}>
+            {offer.currencyPrice ?? ''}
+          </span>
+        </>
+      ) : (
+        <span data-testid="price" style={fontMediumProWithCurrency}>
+          {item.currencyPrice ?? ''}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The white "ADD" chip with the bag. `onTap` absent: a tap on it is a tap on the card. */
+export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
+  const content = (
+    <>
+      <TintedAsset path="assets/icons/bag.svg" width={w(12)} height={w(12)} color={Colors.accent} />
+      <span style={{ width: w(2), flex: 'none' }} />
+      <span style={fontRegularBoldwithColor}>{tr('ADD')}</span>
+    </>
+  );
+  const style = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    background: Colors.white,
+    borderRadius: r(16),
+    padding: `${h(4)} ${w(4)}`,
+    boxShadow: `0 4px 5px 1px ${Colors.light}, 1px 0 1px 0 ${Colors.light}`,
+    whiteSpace: 'nowrap',
+  } as const;
+  if (onTap === undefined) {
+    return (
+      <span className="item-add" data-testid="item-add" style={style}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="item-add"
+      data-testid="item-add"
+      onClick={(e) => {
+        stop(e);
+        onTap();
+      }}
+      style={style}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** The small (i) that opens the caution sheet. */
+export function DetailsButton({ item }: { item: ItemData }): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid="item-details-icon"
+      aria-label="details"
+      onClick={(e) => {
+        stop(e);
+        openCautionSheet(item);
+      }}
+      style={{ display: 'flex', flex: 'none' }}
+    >
+      <img src={assetUrl('assets/icons/detailsIcon.svg')} alt="" width={16} height={16} style={{ width: w(16), height: w(16) }} draggable={false} />
+    </button>
+  );
+}
+
+/** The description of a card: small grey text, cut after `lines` lines. */
+export function descriptionStyle(lines: number) {
+  return {
+    fontFamily: RUBIK,
+    fontWeight: 400,
+    fontSize: sp(10),
+    color: Colors.secondaryText,
+    lineHeight: 'calc(1.4 * var(--sh, 1))',
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}

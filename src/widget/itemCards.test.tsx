@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationHost, nav } from '../framework/navigation';
+import { registry } from '../framework/registry';
+import { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { Offer } from '../app/data/model/response/catalogue/Offer';
+import { HomeController } from '../app/modules/home/controllers/HomeController';
+import { countWords } from './countWords';
+import { itemCardGrid } from './itemCardGrid';
+import { itemCardList } from './itemCardList';
+
+const openItemSheet = vi.hoisted(() => vi.fn());
+vi.mock('../app/modules/item/openItemSheet', () => ({ openItemSheet }));
+
+const burger = new ItemData({
+  id: 7,
+  name: 'Classic Beef Burger',
+  description: 'Grilled beef patty',
+  caution: 'Contains gluten.',
+  currencyPrice: '$8.50',
+  cover: '/images/items/burger.svg',
+  offer: [new Offer({ id: 1, currencyPrice: '$6.80' })],
+});
+const fries = new ItemData({ id: 8, name: 'Fries', currencyPrice: '$3.00', offer: [] });
+
+let details: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  details = vi.fn();
+  vi.spyOn(HomeController.prototype, 'getItemDetails').mockImplementation(details as never);
+  openItemSheet.mockClear();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+  act(() => nav.reset());
+});
+
+describe('countWords', () => {
+  it.each([
+    ['', 0],
+    ['   ', 0],
+    ['  pizza  ', 1],
+    ['big  cheese\tpizza', 3],
+    ['one two three four', 4],
+  ])('%j has %i words', (text, words) => {
+    expect(countWords(text)).toBe(words);
+  });
+});
+
+describe('item cards', () => {
+  it.each([
+    ['list', itemCardList],
+    ['grid', itemCardGrid],
+  ])('%s card: an offer strikes the price through; no offer shows one price', (_, card) => {
+    render(<div>{[card([burger, fries], 0), card([burger, fries], 1)]}</div>);
+    const [withOffer, without] = screen.getAllByTestId(/^item-card-/);
+    expect(withOffer.querySelector('[data-testid="old-price"]')?.textContent).toBe('$8.50');
+    expect(withOffer.querySelector('[data-testid="price"]')?.textContent).toBe('$6.80');
+    expect(without.querySelector('[data-testid="old-price"]')).toBeNull();
+    expect(without.querySelector('[data-testid="price"]')?.textContent).toBe('$3.00');
+  });
+
+  it('shows nothing, not the word null, for an absent description', () => {
+    render(<div>{[itemCardList([fries], 0), itemCardGrid([fries], 0)]}</div>);
+    expect(document.body.textContent).not.toMatch(/null|undefined/);
+    expect(screen.queryAllByTestId('item-description')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Big Cheese Pizza', 2],
+    ['Big Cheese Pizza Deluxe', 1],
+  ])('grid card "%s" gives the description %i line(s)', (name, lines) => {
+    render(itemCardGrid([new ItemData({ id: 1, name, description: 'words '.repeat(30) })], 0));
+    expect(screen.getByTestId('item-description').dataset.lines).toBe(String(lines));
+  });
+
+  it.each([
+    ['a tap on the list card', 'item-card-list', {}],
+    ['the list card add button', 'item-add', { transparent: true }],
+    ['a tap on the grid card', 'item-card-grid', {}],
+  ])('%s opens the sheet only after the details of that item arrived', async (_, testId, options) => {
+    let arrive: (ok: boolean) => void = () => {};
+    details.mockImplementation(() => new Promise<boolean>((resolve) => (arrive = resolve)));
+    render(testId === 'item-card-grid' ? itemCardGrid([burger], 0) : itemCardList([burger], 0));
+    fireEvent.click(screen.getByTestId(testId));
+    expect(details).toHaveBeenCalledWith(7);
+    expect(openItemSheet).not.toHaveBeenCalled();
+    await act(async () => arrive(true));
+    expect(openItemSheet).toHaveBeenCalledTimes(1);
+    expect(openItemSheet).toHaveBeenCalledWith(options);
+  });
+
+  it('opens nothing when the details of the tapped item did not arrive', async () => {
+    details.mockResolvedValue(false);
+    render(itemCardList([burger], 0));
+    await act(async () => fireEvent.click(screen.getByTestId('item-card-list')));
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(openItemSheet).not.toHaveBeenCalled();
+  });
+
+  it('the grid add button is part of the card: one load, default sheet', async () => {
+    details.mockResolvedValue(true);
+    render(itemCardGrid([burger], 0));
+    await act(async () => fireEvent.click(screen.getByTestId('item-add')));
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(openItemSheet).toHaveBeenCalledWith({});
+  });
+
+  it('the details icon opens the caution sheet at once, without a load, in place of an open sheet', async () => {
+    render(
+      <>
+        <NavigationHost />
+        {itemCardList([burger], 0)}
+      </>,
+    );
+    act(() => void nav.showSheet(<div data-testid="other-sheet" />));
+    expect(screen.getByTestId('other-sheet')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('item-details-icon')));
+    expect(details).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('other-sheet')).toBeNull();
+    expect(screen.getByTestId('item-caution').textContent).toContain('Contains gluten.');
+    act(() => fireEvent.click(screen.getByTestId('item-caution-close')));
+    expect(screen.queryByTestId('item-caution')).toBeNull();
+  });
+});
