@@ -4,7 +4,7 @@ import { answer, readJson, reject, text, type AppEnv } from '../http.ts';
 import { digestPassword, passwordMatches } from '../passwords.ts';
 import { displayDate, newProfile, profileRecord, signInAnswer } from '../records.ts';
 import type { ServerState } from '../state.ts';
-import { callingCode, FieldErrors, isEmail, normalisePhone } from '../validate.ts';
+import { callingCode, contactFields, FieldErrors, isEmail } from '../validate.ts';
 
 const wrongCredentials = 'These credentials do not match our records.';
 
@@ -23,10 +23,7 @@ export function authRoutes(state: ServerState): Hono<AppEnv> {
   r.post('/api/auth/signup/register', async (c) => {
     const body = await readJson(c);
     if (!body) return reject(c, 422, 'The request body must be a JSON object.');
-    const first = text(body.first_name).trim();
-    const last = text(body.last_name).trim();
-    const email = text(body.email).trim();
-    const phone = normalisePhone(body.phone);
+    const { first, last, email, phone } = contactFields(body);
     const code = callingCode(body.country_code);
     const password = text(body.password);
     const samePhone = phone ? state.customerByPhone(code, phone) : undefined;

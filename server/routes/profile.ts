@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { requireCustomer } from '../guards.ts';
-import { answer, readJson, reject, text, type AppEnv } from '../http.ts';
+import { answer, readJson, reject, type AppEnv } from '../http.ts';
 import { maxImageBytes, sniffImage } from '../imageSniff.ts';
 import { displayDate, profileRecord } from '../records.ts';
 import type { ServerState } from '../state.ts';
-import { callingCode, FieldErrors, isEmail, normalisePhone } from '../validate.ts';
+import { callingCode, contactFields, FieldErrors, isEmail } from '../validate.ts';
 
 /** The signed-in customer's profile: read, update and picture upload. */
 export function profileRoutes(state: ServerState): Hono<AppEnv> {
@@ -17,10 +17,7 @@ export function profileRoutes(state: ServerState): Hono<AppEnv> {
     const customer = c.get('customer');
     const body = await readJson(c);
     if (!body) return reject(c, 422, 'The request body must be a JSON object.');
-    const first = text(body.first_name).trim();
-    const last = text(body.last_name).trim();
-    const email = text(body.email).trim();
-    const phone = normalisePhone(body.phone);
+    const { first, last, email, phone } = contactFields(body);
     const code = callingCode(body.country_code) || customer.profile.country_code;
     const errors = new FieldErrors();
     if (!first) errors.add('first_name', 'The first name field is required.');

@@ -1,12 +1,10 @@
-import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../framework/canvas';
 import { nav, useNavEntry } from '../framework/navigation';
 import { Colors } from '../util/colors';
 import { RUBIK } from '../util/textStyles';
-import { TintedAsset } from './TintedAsset';
-
-/** How far the panel must be dragged down before letting go closes it. */
-const CLOSE_DRAG_PX = 80;
+import { SheetCloseButton } from './SheetCloseButton';
+import { useDragToClose } from './useDragToClose';
 
 const clamp = (lines: number) =>
   ({
@@ -44,49 +42,10 @@ export function ItemCaution({ name, caution }: { name: string | undefined; cauti
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}><bdi>{name ?? ''}</bdi></div>
         <div style={{ width: w(10), flex: 'none' }} />
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="item-caution-close"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={close}
-          style={{ display: 'flex', flex: 'none' }}
-        >
-          <TintedAsset path="assets/icons/close-circle.svg" width={w(20)} height={w(20)} color={Colors.accent} />
-        </button>
+        <SheetCloseButton testId="item-caution-close" size={20} onClose={close} />
       </div>
       <div style={{ height: h(16) }} />
       <div style={{ fontFamily: RUBIK, fontWeight: 400, fontSize: sp(13), whiteSpace: 'pre-line', ...clamp(12) }}><bdi>{caution ?? ''}</bdi></div>
     </div>
   );
-}
-
-/** A downward drag moves the panel with the finger; letting go far enough down closes it. */
-function useDragToClose(close: () => void) {
-  const start = useRef<number | null>(null);
-  const [offset, setOffset] = useState(0);
-  return {
-    offset,
-    handlers: {
-      onPointerDown(e: PointerEvent<HTMLElement>) {
-        start.current = e.clientY;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      },
-      onPointerMove(e: PointerEvent<HTMLElement>) {
-        if (start.current === null) return;
-        setOffset(Math.max(0, e.clientY - start.current));
-      },
-      onPointerUp(e: PointerEvent<HTMLElement>) {
-        if (start.current === null) return;
-        const moved = e.clientY - start.current;
-        start.current = null;
-        setOffset(0);
-        if (moved > CLOSE_DRAG_PX) close();
-      },
-      onPointerCancel() {
-        start.current = null;
-        setOffset(0);
-      },
-    },
-  };
 }

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../framework/canvas';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
-import { Colors } from '../util/colors';
 import { fontRegularBold } from '../util/textStyles';
 import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, DetailsButton, PriceDisplay, activateOnKey, descriptionStyle, openItemFromCard } from './itemCardParts';
+import { AddButton, CardBox, DetailsButton, PriceDisplay, descriptionStyle } from './itemCardParts';
 
 /** The tall card of grid layouts, for the item at `position` of `items`. */
 export function itemCardGrid(items: readonly ItemData[], position: number): ReactElement {
@@ -14,30 +13,10 @@ export function itemCardGrid(items: readonly ItemData[], position: number): Reac
 }
 
 export function ItemCardGrid({ item }: { item: ItemData }): ReactElement {
-  const open = () => void openItemFromCard(item);
   // A long name takes the room of the description's second line.
   const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
   return (
-    <div
-      className="item-card-grid"
-      data-testid="item-card-grid"
-      data-item-id={item.id}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={activateOnKey(open)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: h(220),
-        minWidth: 0,
-        background: Colors.white,
-        border: `1px solid ${Colors.light}`,
-        borderRadius: r(16),
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
+    <CardBox item={item} kind="item-card-grid" style={{ display: 'flex', flexDirection: 'column', height: h(220), minWidth: 0 }}>
       <NetworkImage
         src={item.cover}
         width="100%"
@@ -82,6 +61,6 @@ export function ItemCardGrid({ item }: { item: ItemData }): ReactElement {
         <PriceDisplay item={item} />
         <AddButton />
       </div>
-    </div>
+    </CardBox>
   );
 }

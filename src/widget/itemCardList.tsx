@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../framework/canvas';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
-import { Colors } from '../util/colors';
 import { fontRegularBold } from '../util/textStyles';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, DetailsButton, PriceDisplay, activateOnKey, descriptionStyle, openItemFromCard } from './itemCardParts';
+import { AddButton, CardBox, DetailsButton, PriceDisplay, descriptionStyle, openItemFromCard } from './itemCardParts';
 
 /** The wide card of list layouts, for the item at `position` of `items`. */
 export function itemCardList(items: readonly ItemData[], position: number): ReactElement {
@@ -13,27 +12,8 @@ export function itemCardList(items: readonly ItemData[], position: number): Reac
 }
 
 export function ItemCardList({ item }: { item: ItemData }): ReactElement {
-  const open = () => void openItemFromCard(item);
   return (
-    <div
-      className="item-card-list"
-      data-testid="item-card-list"
-      data-item-id={item.id}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={activateOnKey(open)}
-      style={{
-        display: 'flex',
-        height: h(100),
-        marginBottom: h(12),
-        background: Colors.white,
-        border: `1px solid ${Colors.light}`,
-        borderRadius: r(16),
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
+    <CardBox item={item} kind="item-card-list" style={{ display: 'flex', height: h(100), marginBottom: h(12) }}>
       <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(8)} ${w(8)} 0` }}>
@@ -65,6 +45,6 @@ export function ItemCardList({ item }: { item: ItemData }): ReactElement {
           <AddButton onTap={() => void openItemFromCard(item, { transparent: true })} />
         </div>
       </div>
-    </div>
+    </CardBox>
   );
 }

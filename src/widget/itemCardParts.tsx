@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactElement, SyntheticEvent } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode, SyntheticEvent } from 'react';
 import { h, r, sp, w } from '../framework/canvas';
 import { tr } from '../framework/i18n';
 import { nav } from '../framework/navigation';
@@ -43,6 +43,35 @@ export function activateOnKey(action: () => void) {
 }
 
 export const stop = (e: SyntheticEvent) => e.stopPropagation();
+
+/**
+ * The white rounded box of a card, which acts as one button: a tap, Enter or Space opens
+ * the item. `kind` is its class and test id; `style` is the layout of that kind of card.
+ */
+export function CardBox({ item, kind, style, children }: { item: ItemData; kind: string; style: CSSProperties; children: ReactNode }): ReactElement {
+  const open = () => void openItemFromCard(item);
+  return (
+    <div
+      className={kind}
+      data-testid={kind}
+      data-item-id={item.id}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+      style={{
+        ...style,
+        background: Colors.white,
+        border: `1px solid ${Colors.light}`,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The item's price as the server wrote it; with an offer the old price is struck through. */
 export function PriceDisplay({ item }: { item: ItemData }): ReactElement {

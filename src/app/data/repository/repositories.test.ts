@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../tests/helpers/testServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signInDemoCustomer } from '../../../../tests/helpers/signInDemoCustomer';
+import { useTestServer } from '../../../../tests/helpers/useTestServer';
 import { box } from '../../../framework/store';
 import { ItemData } from '../model/response/catalogue/ItemData';
 import { AddressRepo } from './AddressRepo';
@@ -16,36 +17,13 @@ import { PopularItemRepo } from './PopularItemRepo';
 import { ProfileRepo } from './ProfileRepo';
 import { TimeSlotRepo } from './TimeSlotRepo';
 
-/** The demo customer's password on a local server started for tests. */
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456';
-
-let server: TestServer;
+const server = useTestServer();
 let bearer = '';
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
 beforeEach(async () => {
-  // A reset forgets issued tokens too, so every test signs in afresh.
-  await server.reset();
-  bearer = await signIn();
-  await box.write('token', bearer);
+  // The reset before each test forgets issued tokens too, so every test signs in afresh.
+  bearer = await signInDemoCustomer(server);
 });
-
-async function signIn(): Promise<string> {
-  const res = await fetch(`${server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'x-api-key': 'test-api-key', 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'customer@example.com', password: DEMO_PASSWORD }),
-  });
-  const json = (await res.json()) as { token: string };
-  return `Bearer ${json.token}`;
-}
 
 const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 

@@ -11,7 +11,7 @@ import { Extras } from '../../../data/model/body/Extras';
 import { Variations } from '../../../data/model/body/Variations';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
-import { startCartTestBed, type CartTestBed } from '../testing/cartTestBed';
+import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 import { CartController, COUPON_ERROR_COLOR, settingNumber } from './CartController';
 
 const burger = ItemData.fromJson({

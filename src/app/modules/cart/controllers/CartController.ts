@@ -17,6 +17,24 @@ import { AddressController } from '../../address/controllers/AddressController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SplashController } from '../../splash/controllers/SplashController';
 
+/**
+ * A cart line's own fields and its position, as the cart screen's plus and minus pass them:
+ * the quantity it has now, then what the replacement line is built from.
+ */
+export type LineChange = readonly [
+  quantity: number,
+  itemId: number | undefined,
+  name: string | undefined,
+  unitPrice: number | undefined,
+  image: string | undefined,
+  instruction: string | undefined,
+  variationTotal: number,
+  extraTotal: number,
+  index: number,
+  extras: readonly Extras[] | undefined,
+  variations: readonly Variations[] | undefined,
+];
+
 /** The red of a rejected coupon's message bar. */
 export const COUPON_ERROR_COLOR = 0xfff44336;
 
@@ -167,82 +185,37 @@ export class CartController extends Controller {
     this.update();
   }
 
-  updateQuantityAdd(
-    quantity: number,
-    itemId: number | undefined,
-    name: string | undefined,
-    unitPrice: number | undefined,
-    image: string | undefined,
-    instruction: string | undefined,
-    variationTotal: number,
-    extraTotal: number,
-    index: number,
-    extras: readonly Extras[] | undefined,
-    variations: readonly Variations[] | undefined,
-  ): void {
-    this.replaceLine(index, quantity + 1, { itemId, name, unitPrice, image, instruction, variationTotal, extraTotal, extras, variations });
+  updateQuantityAdd(...line: LineChange): void {
+    this.replaceLine(line, line[0] + 1);
   }
 
-  updateQuantityRemove(
-    quantity: number,
-    itemId: number | undefined,
-    name: string | undefined,
-    unitPrice: number | undefined,
-    image: string | undefined,
-    instruction: string | undefined,
-    variationTotal: number,
-    extraTotal: number,
-    index: number,
-    extras: readonly Extras[] | undefined,
-    variations: readonly Variations[] | undefined,
-  ): void {
-    this.replaceLine(index, Math.max(0, quantity - 1), {
-      itemId,
-      name,
-      unitPrice,
-      image,
-      instruction,
-      variationTotal,
-      extraTotal,
-      extras,
-      variations,
-    });
+  updateQuantityRemove(...line: LineChange): void {
+    this.replaceLine(line, Math.max(0, line[0] - 1));
   }
 
   /** A new line in place of the one at `index`, with the branch and discount current now. */
   private replaceLine(
-    index: number,
+    [, itemId, name, unitPrice, image, instruction, variationTotal, extraTotal, index, extras, variations]: LineChange,
     quantity: number,
-    v: {
-      itemId: number | undefined;
-      name: string | undefined;
-      unitPrice: number | undefined;
-      image: string | undefined;
-      instruction: string | undefined;
-      variationTotal: number;
-      extraTotal: number;
-      extras: readonly Extras[] | undefined;
-      variations: readonly Variations[] | undefined;
-    },
   ): void {
     if (index < 0 || index >= this.cartLines.length) {
       debugLog('cart: no line at', index);
       return;
     }
     this.cartLines[index] = new Cart({
-      itemId: v.itemId,
-      itemPrice: v.unitPrice,
-      itemName: v.name,
-      itemImage: v.image,
+      itemId,
+      itemPrice: unitPrice,
+      itemName: name,
+      itemImage: image,
       branchId: this.homeController.selectedBranchId,
-      instruction: v.instruction,
+      instruction,
       quantity,
       discount: this.couponDiscount,
-      unitTotal: (v.unitPrice ?? 0) + v.variationTotal + v.extraTotal,
-      itemVariationTotal: v.variationTotal,
-      itemExtraTotal: v.extraTotal,
-      itemVariations: v.variations,
-      itemExtras: v.extras,
+      unitTotal: (unitPrice ?? 0) + variationTotal + extraTotal,
+      itemVariationTotal: variationTotal,
+      itemExtraTotal: extraTotal,
+      itemVariations: variations,
+      itemExtras: extras,
     });
     this.calculateTotal();
     this.update();

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { box } from '../../../../framework/store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { messageBars } from '../../../../widget/customSnackbar';
-import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
-import { startCartTestBed, type CartTestBed } from '../testing/cartTestBed';
+import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 
-let server: TestServer;
+const server = useTestServer();
 let bed: CartTestBed;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server?.close();
-});
-
 beforeEach(async () => {
-  await server.reset();
-  const res = await fetch(`${server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'x-api-key': 'test-api-key', 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'customer@example.com', password: process.env.DEMO_PASSWORD ?? '123456' }),
-  });
-  await box.write('token', `Bearer ${((await res.json()) as { token: string }).token}`);
+  await signInDemoCustomer(server);
   bed = startCartTestBed();
   bed.cart.sheetQuantity = 2;
   bed.cart.addItem(ItemData.fromJson({ id: 5, name: 'Pepperoni Pizza', convert_price: 15 }), [], [], '', 0, 0);

@@ -9,7 +9,7 @@ import { Variations } from '../../../data/model/body/Variations';
 import type { Fields } from '../../../data/model/Fields';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
-import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../testing/cartTestBed';
+import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 import { cartVariationSection } from '../widgets/cartVariationSection';
 import { cartInstructionSection } from '../widgets/cartInstructionSection';
 import { CartView } from './CartView';

@@ -8,6 +8,7 @@ import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { moneyText, totalMoney } from '../../../../util/money';
 import { fontMedium, fontRegularBold, fontRegularBoldGreenWithCurrency } from '../../../../util/textStyles';
+import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
 import { LoginView } from '../../auth/views/LoginView';
 import { CheckoutView } from '../../checkout/views/CheckoutView';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -53,17 +54,7 @@ function CartBottomSection(): ReactElement {
         type="button"
         data-testid="checkout-button"
         onClick={proceedToCheckout}
-        style={{
-          width: w(328),
-          maxWidth: '100%',
-          height: h(52),
-          borderRadius: r(26),
-          background: Colors.accent,
-          color: Colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={wideButtonStyle}
       >
         <span style={fontMedium}>{tr('PROCCED_TO_CHECKOUT')}</span>
       </button>

@@ -65,6 +65,15 @@ export function DashboardView(): ReactElement {
   });
 
   const page = dashboardPages[pageIndex];
+  const tabItem = (tab: (typeof TABS)[number]) => (
+    <BottomNavItem
+      key={tab.page}
+      icon={tab.icon}
+      label={tr(tab.label)}
+      isSelected={pageIndex === tab.page}
+      onTap={() => setPageIndex(tab.page)}
+    />
+  );
   return (
     <div className="dashboard" data-testid="dashboard" data-page={pageIndex}>
       <div className="dashboard-page">
@@ -76,25 +85,10 @@ export function DashboardView(): ReactElement {
       </div>
       <div className="dashboard-bar-frame">
         <nav className="dashboard-bar" data-testid="bottom-bar">
-          {TABS.slice(0, 2).map((tab) => (
-            <BottomNavItem
-              key={tab.page}
-              icon={tab.icon}
-              label={tr(tab.label)}
-              isSelected={pageIndex === tab.page}
-              onTap={() => setPageIndex(tab.page)}
-            />
-          ))}
+          {TABS.slice(0, 2).map(tabItem)}
+          {/* The middle stays free for the cart button. */}
           <span className="dashboard-bar-gap" aria-hidden="true" />
-          {TABS.slice(2).map((tab) => (
-            <BottomNavItem
-              key={tab.page}
-              icon={tab.icon}
-              label={tr(tab.label)}
-              isSelected={pageIndex === tab.page}
-              onTap={() => setPageIndex(tab.page)}
-            />
-          ))}
+          {TABS.slice(2).map(tabItem)}
         </nav>
         <CartButton hasLines={cartHasLines} onTap={() => setPageIndex(CART_PAGE)} />
       </div>

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
-import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { HomeController } from './HomeController';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-});
+const server = useTestServer();
 afterEach(async () => {
   registry.reset();
   await box.remove('isLogedIn');
@@ -23,13 +16,7 @@ afterEach(async () => {
 const paths = async () => (await server.requests()).map((r) => r.path);
 
 async function signIn(): Promise<void> {
-  const res = await fetch(`${server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'test-api-key' },
-    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await box.write('token', `Bearer ${token}`);
+  await signInDemoCustomer(server);
   await box.write('isLogedIn', true);
   await server.clearRequests();
 }

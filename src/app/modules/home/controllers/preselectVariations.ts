@@ -1,27 +1,7 @@
-import { Variations } from '../../../data/model/body/Variations';
+import type { Variations } from '../../../data/model/body/Variations';
 import { isJsonObject } from '../../../data/model/read';
-import type { JsonValue } from '../../../data/model/Json';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
-
-const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The text form of an option value: ids and prices arrive as numbers or as their text. */
-function textForm(value: JsonValue | undefined): string | undefined {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-function parseInteger(value: JsonValue | undefined): number | undefined {
-  const text = textForm(value);
-  return text !== undefined && INTEGER.test(text) ? Number(text) : undefined;
-}
-
-function parseReal(value: JsonValue | undefined): number | undefined {
-  const text = textForm(value);
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
-}
+import { variationFromOption } from '../../item/views/sheetChoices';
 
 /**
  * One chosen option per attribute of the item, in the order of its attributes: the first
@@ -41,20 +21,8 @@ export function preselectVariations(item: ItemData): Variations[] {
     if (!Array.isArray(options) || options.length === 0) continue;
     const option = options[0];
     if (!isJsonObject(option)) continue;
-    const itemAttributeId = parseInteger(option.item_attribute_id);
-    const price = parseReal(option.convert_price);
-    if (itemAttributeId === undefined || price === undefined) continue;
-    const id = option.id;
-    const name = option.name;
-    chosen.push(
-      new Variations({
-        id: typeof id === 'number' && Number.isInteger(id) ? id : undefined,
-        itemAttributeId,
-        variationName: attribute.name,
-        name: typeof name === 'string' ? name : undefined,
-        price,
-      }),
-    );
+    const first = variationFromOption(option, attribute, { withItemId: false });
+    if (first !== undefined) chosen.push(first);
   }
   return chosen;
 }

@@ -6,7 +6,7 @@ import { ToastHost, toasts } from '../../../../widget/customToast';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { preselectVariations } from '../../home/controllers/preselectVariations';
-import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../cart/testing/cartTestBed';
+import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 import { openItemSheet } from '../openItemSheet';
 
 /** Unit price 10; size Regular +1 (first, preselected) or Large +3; extras 2 and 0.5; addons 4 and 1.5. */

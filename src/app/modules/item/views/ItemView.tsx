@@ -21,7 +21,9 @@ import {
 } from '../../../../util/textStyles';
 import { customToast } from '../../../../widget/customToast';
 import { NetworkImage } from '../../../../widget/NetworkImage';
+import { SheetCloseButton } from '../../../../widget/SheetCloseButton';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
 import type { Addons } from '../../../data/model/body/Addons';
 import type { JsonObject } from '../../../data/model/Json';
 import type { Extras } from '../../../data/model/body/Extras';
@@ -38,7 +40,7 @@ import {
   variationFromOption,
   withQuantity,
 } from './sheetChoices';
-import { useDragToClose } from './useDragToClose';
+import { useDragToClose } from '../../../../widget/useDragToClose';
 
 const CHOSEN_TILE: CSSProperties = {
   border: `1px solid ${Colors.accent}`,
@@ -310,19 +312,7 @@ export function ItemView(): ReactElement {
         type="button"
         data-testid="add-to-cart"
         onClick={add}
-        style={{
-          width: w(328),
-          maxWidth: '100%',
-          height: h(52),
-          marginInline: 'auto',
-          borderRadius: r(26),
-          background: Colors.accent,
-          color: Colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(8),
-        }}
+        style={{ ...wideButtonStyle, marginInline: 'auto', gap: w(8) }}
       >
         <TintedAsset path="assets/icons/bag.svg" width={w(20)} height={w(20)} color={Colors.white} />
         <span style={fontMedium}>{tr('ADD_TO_CARTS')}</span>
@@ -357,16 +347,7 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
           <h2 data-testid="sheet-name" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
             {item.name ?? ''}
           </h2>
-          <button
-            type="button"
-            aria-label="close"
-            data-testid="sheet-close"
-            onPointerDown={(e) => e.stopPropagation()}
-            onClick={onClose}
-            style={{ display: 'flex', flex: 'none' }}
-          >
-            <TintedAsset path="assets/icons/close-circle.svg" width={w(24)} height={w(24)} color={Colors.accent} />
-          </button>
+          <SheetCloseButton testId="sheet-close" size={24} onClose={onClose} />
         </div>
         {description.trim() === '' ? (
           <div style={{ height: h(65) }} />

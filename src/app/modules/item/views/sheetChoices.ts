@@ -47,8 +47,16 @@ export function optionsOf(item: ItemData, attribute: ItemAttribute): JsonObject[
   return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 
-/** The chosen-variation record of a tapped option; none when its numbers are unreadable. */
-export function variationFromOption(option: JsonObject, attribute: ItemAttribute): Variations | undefined {
+/**
+ * The chosen-variation record of an option; none when its numbers are unreadable. A tapped
+ * option carries its item id; one chosen in advance from the item details (`withItemId`
+ * false) does not.
+ */
+export function variationFromOption(
+  option: JsonObject,
+  attribute: ItemAttribute,
+  { withItemId = true }: { withItemId?: boolean } = {},
+): Variations | undefined {
   const itemAttributeId = integerOf(option.item_attribute_id);
   const price = realOf(option.convert_price);
   if (itemAttributeId === undefined || price === undefined) return undefined;
@@ -56,7 +64,7 @@ export function variationFromOption(option: JsonObject, attribute: ItemAttribute
   const name = option.name;
   return new Variations({
     id: typeof id === 'number' && Number.isInteger(id) ? id : undefined,
-    itemId: integerOf(option.item_id),
+    itemId: withItemId ? integerOf(option.item_id) : undefined,
     itemAttributeId,
     variationName: attribute.name,
     name: typeof name === 'string' ? name : undefined,

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { MenuuController, NON_VEG, VEG } from './MenuuController';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-});
+const server = useTestServer();
 
 const ids = (menu: MenuuController) => menu.shownItems.map((i) => i.id);
 const itemRequests = async () => (await server.requests()).filter((r) => r.path.startsWith('/api/frontend/item-category/show/')).length;

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../framework/navigation';
-import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { OfferItemView } from '../views/OfferItemView';
 import { OfferController } from './OfferController';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-});
+const server = useTestServer();
 afterEach(() => nav.reset());
 
 describe('OfferController', () => {

@@ -8,7 +8,7 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { OfferController } from '../controllers/OfferController';
-import { OfferBanner } from '../widget/offerBanner';
+import { OfferBannerButton } from '../widget/OfferBannerButton';
 import { OfferShimmer } from '../widget/OfferShimmer';
 
 /**
@@ -30,16 +30,7 @@ export function OfferView(): ReactElement {
             <NoItemsAvailable />
           ) : (
             offers.offerList.map((offer, i) => (
-              <button
-                key={offer.id ?? i}
-                type="button"
-                data-testid="offer-banner"
-                aria-label={offer.name ?? ''}
-                onClick={() => void offers.getOfferItemList(offer.slug ?? '')}
-                style={{ display: 'block', width: '100%', marginBottom: h(12) }}
-              >
-                <OfferBanner image={offer.image} eager={i < 6} />
-              </button>
+              <OfferBannerButton key={offer.id ?? i} offer={offer} offers={offers} eager={i < 6} style={{ width: '100%', marginBottom: h(12) }} />
             ))
           )}
         </PullToRefresh>

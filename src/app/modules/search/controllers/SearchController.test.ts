@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/registry';
-import { startTestServer, type TestServer } from '../../../../../tests/helpers/testServer';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SearchController } from './SearchController';
 
-let server: TestServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.reset();
   await server.script({
     path: '/api/frontend/item',
     times: 1000,

@@ -1,14 +1,14 @@
-import { nav } from '../../../../framework/navigation';
-import { registry } from '../../../../framework/registry';
-import { messageBars } from '../../../../widget/customSnackbar';
-import { toasts } from '../../../../widget/customToast';
-import type { Fields } from '../../../data/model/Fields';
-import { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { ConfigData } from '../../../data/model/response/settings/ConfigData';
-import { AddressController } from '../../address/controllers/AddressController';
-import { HomeController } from '../../home/controllers/HomeController';
-import { SplashController } from '../../splash/controllers/SplashController';
-import { CartController } from '../controllers/CartController';
+import { nav } from '../../src/framework/navigation';
+import { registry } from '../../src/framework/registry';
+import { messageBars } from '../../src/widget/customSnackbar';
+import { toasts } from '../../src/widget/customToast';
+import type { Fields } from '../../src/app/data/model/Fields';
+import { AddressListData } from '../../src/app/data/model/response/account/AddressListData';
+import { ConfigData } from '../../src/app/data/model/response/settings/ConfigData';
+import { AddressController } from '../../src/app/modules/address/controllers/AddressController';
+import { HomeController } from '../../src/app/modules/home/controllers/HomeController';
+import { SplashController } from '../../src/app/modules/splash/controllers/SplashController';
+import { CartController } from '../../src/app/modules/cart/controllers/CartController';
 
 /** Settings as the demo restaurant has them: symbol first, two decimals, both order types. */
 export const DEMO_CONFIG: Fields<ConfigData> = {
