@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../../../server/start';
-import { ARTIFACTS, E2E_API_KEY, E2E_DIST, VIEWPORT } from './constants';
+import { inject } from 'vitest';
+import { ARTIFACTS, E2E_API_KEY, VIEWPORT } from './constants';
 import { CHROMIUM_HELP, findChromium } from './findChromium';
 
 export interface AppSession {
@@ -35,7 +36,7 @@ export interface SessionOptions {
 export async function startAppSession(options: SessionOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  const server = await startServer({ apiKey: E2E_API_KEY, testMode: true, port: 0, staticDir: E2E_DIST });
+  const server = await startServer({ apiKey: E2E_API_KEY, testMode: true, port: 0, staticDir: inject('e2eDist') });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,8 +1,22 @@
+import { rmSync } from 'node:fs';
 import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
 import { E2E_API_KEY, E2E_DIST } from './constants';
 
-/** Builds the app once for all browser tests. */
-export default async function setup(): Promise<void> {
+declare module 'vitest' {
+  export interface ProvidedContext {
+    e2eDist: string;
+  }
+}
+
+/**
+ * Builds the app once for all browser tests, into a folder of this run's own, so two runs
+ * side by side never serve each other's half-written build.
+ */
+export default async function setup(project: TestProject): Promise<() => void> {
+  const outDir = `${E2E_DIST}/run-${process.pid}`;
   process.env.VITE_API_KEY = E2E_API_KEY;
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: E2E_DIST, emptyOutDir: true } });
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  project.provide('e2eDist', outDir);
+  return () => rmSync(outDir, { recursive: true, force: true });
 }
