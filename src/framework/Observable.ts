@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 /** A value whose watchers redraw when it changes. */
 export class Observable<T> {
   private listeners = new Set<() => void>();
+  /** Bumped on every notification, so a refresh of the same object still redraws. */
+  private version = 0;
 
   constructor(private current: T) {}
 
@@ -13,11 +15,16 @@ export class Observable<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** Notifies watchers even when the value is the same object (after an in-place change). */
   refresh(): void {
+    this.notify();
+  }
+
+  private notify(): void {
+    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -32,9 +39,15 @@ export class Observable<T> {
   }
 
   readonly get = (): T => this.current;
+
+  readonly getVersion = (): number => this.version;
 }
 
-/** Watches an observable value from a component. */
+/**
+ * Watches an observable value from a component. The snapshot is the change count, not the
+ * value: React compares snapshots by identity and would skip the redraw of a `refresh()`.
+ */
 export function useObservable<T>(observable: Observable<T>): T {
-  return useSyncExternalStore(observable.subscribe, observable.get, observable.get);
+  useSyncExternalStore(observable.subscribe, observable.getVersion, observable.getVersion);
+  return observable.value;
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { nav, NavigationHost, useBackHandler } from './navigation';
+import { addTranslations, clearTranslations, setLocale, tr } from './i18n';
 
 function PageA() {
   return <p>page A</p>;
@@ -15,7 +16,23 @@ function Guarded({ onBack }: { onBack: () => boolean }) {
   return <p>guarded</p>;
 }
 
-afterEach(() => nav.reset());
+function Label() {
+  return <p data-testid="label">{tr('HOME')}</p>;
+}
+function Inner({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <p>inner</p>;
+}
+function Outer({ onBack, inner }: { onBack: () => boolean; inner?: () => boolean }) {
+  useBackHandler(onBack);
+  return <>{inner && <Inner onBack={inner} />}</>;
+}
+
+afterEach(() => {
+  nav.reset();
+  clearTranslations();
+  setLocale('ar');
+});
 
 describe('navigation stack', () => {
   it('skips a push of the screen type on top, but not of another type', () => {
@@ -82,5 +99,38 @@ describe('navigation stack', () => {
     nav.replaceAll(<PageA />);
     expect(nav.entries.value).toHaveLength(1);
     expect(nav.entries.value[0].id).not.toBe(before);
+  });
+
+  it('keeps the outer handler when an inner part unmounts within the same entry', () => {
+    const exit = vi.fn();
+    nav.onExit(exit);
+    const outer = vi.fn(() => true);
+    let setShowInner: (show: boolean) => void = () => undefined;
+    function Host() {
+      const [showInner, set] = useState(true);
+      setShowInner = set;
+      return <Outer onBack={outer} inner={showInner ? () => false : undefined} />;
+    }
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Host />));
+    act(() => setShowInner(false));
+    nav.back();
+    expect(outer).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('redraws covered pages in a new language, and in tables added while the app runs', () => {
+    addTranslations({ en: { HOME: 'Home' }, de: { HOME: 'Start' } });
+    setLocale('en');
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Label />));
+    act(() => {
+      nav.push(<PageB />);
+    });
+    act(() => setLocale('de'));
+    // Covered, yet mounted and already in the new language when uncovered.
+    expect(screen.getByTestId('label').textContent).toBe('Start');
+    act(() => addTranslations({ de: { HOME: 'Startseite' } }));
+    expect(screen.getByTestId('label').textContent).toBe('Startseite');
   });
 });

@@ -15,7 +15,12 @@ export interface NavEntry {
   readonly element: ReactElement;
   /** Screen kind, compared by push to skip a duplicate of the top screen. */
   readonly screenType: unknown;
-  backHandler?: () => boolean;
+  /**
+   * The back handlers of the components drawn in this entry, in the order they were set
+   * up; the latest is asked first. Each component adds and removes only its own, so one
+   * part going away never takes another part's handler with it.
+   */
+  readonly backHandlers: Array<() => boolean>;
   resolve?: (result: unknown) => void;
 }
 
@@ -29,7 +34,7 @@ class Navigation {
   private exitHandler: ExitHandler = () => {};
 
   private make(element: ReactElement, kind: EntryKind): NavEntry {
-    return { id: nextId++, kind, element, screenType: element.type };
+    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [] };
   }
 
   private set(next: readonly NavEntry[]): void {
@@ -117,7 +122,7 @@ class Navigation {
     for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
     const top = this.top();
     if (!top) return;
-    if (top.backHandler?.()) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]()) return;
     if (this.entries.value.length === 1) {
       this.exitHandler();
       return;
@@ -165,9 +170,11 @@ export function useBackHandler(handler: () => boolean): void {
   ref.current = handler;
   useEffect(() => {
     if (!entry) return;
-    entry.backHandler = () => ref.current();
+    const own = () => ref.current();
+    entry.backHandlers.push(own);
     return () => {
-      entry.backHandler = undefined;
+      const index = entry.backHandlers.indexOf(own);
+      if (index >= 0) entry.backHandlers.splice(index, 1);
     };
   }, [entry]);
 }

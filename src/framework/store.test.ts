@@ -58,4 +58,18 @@ describe('key-value store', () => {
     await store.flush();
     expect(backend.data.k).toBe('3');
   });
+
+  it('a write still queued when the store is reopened lands in the store it was made in', async () => {
+    const first = memoryBackend();
+    const store = new KeyValueStore();
+    await store.openWith(first);
+    const written = store.write('isLogedIn', true);
+    const removed = store.remove('viewValue');
+    const next = memoryBackend({ viewValue: '1' });
+    await store.openWith(next);
+    await Promise.all([written, removed]);
+    expect(first.data).toEqual({ isLogedIn: 'true' });
+    expect(next.data).toEqual({ viewValue: '1' });
+    expect(store.read('viewValue')).toBe(1);
+  });
 });

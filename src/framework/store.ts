@@ -66,12 +66,17 @@ export class KeyValueStore {
 
   write(key: string, value: StoreValue): Promise<void> {
     this.mirror.set(key, value);
-    return this.queue(() => this.backendFor(key).set(key, JSON.stringify(value)));
+    // The backend is chosen now: a write still queued when the store is reopened on another
+    // backend belongs to the store it was made in, not to the new one.
+    const backend = this.backendFor(key);
+    const raw = JSON.stringify(value);
+    return this.queue(() => backend.set(key, raw));
   }
 
   remove(key: string): Promise<void> {
     this.mirror.delete(key);
-    return this.queue(() => this.backendFor(key).remove(key));
+    const backend = this.backendFor(key);
+    return this.queue(() => backend.remove(key));
   }
 
   /** Resolves once every write started so far has reached the backend. */

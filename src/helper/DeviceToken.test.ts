@@ -6,6 +6,8 @@ import { DeviceToken } from './DeviceToken';
 
 const token = vi.hoisted(() => ({ next: (): Promise<string | undefined> => Promise.resolve(undefined) }));
 vi.mock('../platform/push', () => ({ push: { getToken: () => token.next() } }));
+const logged = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../framework/debugLog', () => ({ debugLog: (...parts: unknown[]) => void logged.push(parts) }));
 
 let posted: string[];
 
@@ -13,6 +15,7 @@ beforeEach(async () => {
   await box.openWith(memoryBackend({ isLogedIn: 'true' }));
   const auth = new AuthController();
   posted = [];
+  logged.length = 0;
   vi.spyOn(auth, 'postDeviceToken').mockImplementation((t: string) => void posted.push(t));
   // Registered without its start-up refresh: only the post matters here.
   vi.spyOn(auth, 'onInit').mockImplementation(() => {});
@@ -29,6 +32,8 @@ describe('device token', () => {
     token.next = () => Promise.resolve('fcm-token-1');
     expect(await new DeviceToken().getDeviceToken()).toBe('fcm-token-1');
     expect(posted).toEqual(['fcm-token-1']);
+    // The token is a credential of this device: it never reaches the log.
+    expect(JSON.stringify(logged)).not.toContain('fcm-token-1');
   });
 
   it.each([

@@ -43,6 +43,10 @@ export const nativeLocalNotifications: LocalNotifications = {
   },
   async show(request: LocalNotificationRequest) {
     await ensureChannel();
+    // The plugin marks every notification "alert only once", so one that merely updated
+    // the notification still showing under the same id would arrive without sound or
+    // heads-up. Taking the old one down first lets each message alert.
+    await Plugin.removeDeliveredNotificationsById({ ids: [request.id] }).catch(() => undefined);
     const picture = request.bigPicture;
     await Plugin.schedule({
       notifications: [

@@ -338,11 +338,36 @@ describe('translated texts', () => {
   });
 
   it.each([
-    ['french', french, ['CODE', 'TOTAL']],
-    ['german', german, ['CODE', 'CHAT', 'STATUS', 'EXTRAS']],
+    ['french', french, ['CODE', 'MENU', 'TOTAL']],
+    ['german', german, ['CHAT']],
   ])('%s differs from English except where the word is the same', (_name, table, sameWord) => {
     const same = Object.keys(table).filter((key) => table[key] === english[key]);
     expect(sorted(same)).toEqual(sorted(sameWord));
+  });
+
+  // Only French sets a blank before a colon; in the other languages "Status : " is a typo.
+  it.each([
+    ['arabic', arabic, false],
+    ['german', german, false],
+    ['bangla', bangla, false],
+    ['french', french, true],
+  ])('%s: a blank before each colon only where the language wants one', (_name, table, blankBefore) => {
+    for (const [key, text] of Object.entries(table)) {
+      if (!text.includes(':')) continue;
+      expect([key, /\s:/.test(text)]).toEqual([key, blankBefore]);
+    }
+  });
+
+  it.each([
+    // "placed", not "completed": the order has only just been sent.
+    ['bangla', bangla, 'YOOUR_ORDER_IS_PLACED_SUCCESSFULLY', 'আপনার অর্ডার সফলভাবে দেওয়া হয়েছে'],
+    // "Carte" would read as the map of the address screens and as the payment card.
+    ['french', french, 'MENU', 'Menu'],
+    // The bottom bar has about 72 points per tab; "الملف الشخصي" was cut off there.
+    ['arabic', arabic, 'PROFILE', 'حسابي'],
+    ['german', german, 'DIGITAL_PAYMENT', 'Online-Zahlung'],
+  ])('%s: the reviewed wording', (_name, table, key, text) => {
+    expect(table[key]).toBe(text);
   });
 
   it('never uses the English error title, so a looked-up "ERROR" stays recognisable in every language', () => {

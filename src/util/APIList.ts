@@ -16,7 +16,10 @@ function entry(path: string): string {
   return url;
 }
 
-/** Appends one value as a single, percent-encoded path segment. */
+/**
+ * Appends one value as a single, percent-encoded path segment. A value of "." or ".."
+ * cannot be kept as a segment by URL parsing; `Server` refuses to send such an address.
+ */
 export function appendSegment(address: string, value: string | number): string {
   return address + encodeURIComponent(String(value));
 }

@@ -14,8 +14,13 @@ export function ensureViewValue(): void {
   if (box.read(VIEW_VALUE) === undefined) void box.write(VIEW_VALUE, LIST_VIEW);
 }
 
-/** The stored preference, and a setter that stores a new one and redraws the caller. */
+/**
+ * The stored preference, and a setter that stores a new one and redraws the caller. The
+ * screen's first build already reads the list default when nothing was stored yet (a
+ * fresh install), rather than drawing no items until something else redraws it.
+ */
 export function useViewValue(): [unknown, (value: number) => void] {
+  useState(ensureViewValue);
   const [, redraw] = useState(0);
   const value = box.read(VIEW_VALUE);
   const set = (next: number) => {

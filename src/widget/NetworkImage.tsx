@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { settings } from '../config/env';
+import { canvas } from '../framework/canvas';
 import { ErrorIcon } from './icons';
 import { SHIMMER_PICTURE, ShimmerBox } from './Shimmer';
 
@@ -15,9 +16,39 @@ export interface NetworkImageProps {
   /** Size of the shimmering square shown while loading; the whole box when not given. */
   placeholderSize?: string;
   placeholderColors?: { base: string; highlight: string };
+  /**
+   * The box's size in design points, for the picture's width and height attributes when a
+   * length is not one of the canvas's own (a percentage, say). Derived from `width` and
+   * `height` otherwise.
+   */
+  size?: { width: number; height: number };
   /** Pictures above the fold load at once; the others when they scroll near. */
   eager?: boolean;
   style?: CSSProperties;
+}
+
+/** A length as the canvas helpers write it, alone or capped by the parent's width. */
+const DESIGN_LENGTH = /^(?:min\(100%, )?calc\(var\(--s([wh]), 1\) \* (\d+(?:\.\d+)?)px\)\)?$/;
+
+/** Design points of a width/height written by `w`/`h`; undefined for any other length. */
+function designPoints(length: string): { points: number; axis: 'w' | 'h' } | undefined {
+  const match = DESIGN_LENGTH.exec(length.trim());
+  if (match === null) return undefined;
+  return { points: Number(match[2]), axis: match[1] as 'w' | 'h' };
+}
+
+/**
+ * The picture's width and height attributes in CSS pixels on the current screen, so the
+ * browser knows its size before the file arrives. Absent when a length cannot be told.
+ */
+export function pictureAttributes(width: string, height: string, size?: { width: number; height: number }): { width: number; height: number } | undefined {
+  const { widthRatio, heightRatio } = canvas();
+  const scaled = (points: number, axis: 'w' | 'h') => Math.max(1, Math.round(points * (axis === 'w' ? widthRatio : heightRatio)));
+  if (size !== undefined) return { width: scaled(size.width, 'w'), height: scaled(size.height, 'h') };
+  const across = designPoints(width);
+  const down = designPoints(height);
+  if (across === undefined || down === undefined) return undefined;
+  return { width: scaled(across.points, across.axis), height: scaled(down.points, down.axis) };
 }
 
 /** The server's picture address as one the browser can load. */
@@ -51,10 +82,12 @@ function NetworkImageBox({
   radius,
   placeholderSize,
   placeholderColors = SHIMMER_PICTURE,
+  size,
   eager,
   style,
 }: NetworkImageProps & { address: string | undefined }): ReactElement {
   const [phase, setPhase] = useState<Phase>(address === undefined ? 'failed' : 'loading');
+  const attributes = pictureAttributes(width, height, size);
   return (
     <div
       className="network-image"
@@ -85,6 +118,8 @@ function NetworkImageBox({
         <img
           src={address}
           alt=""
+          width={attributes?.width}
+          height={attributes?.height}
           draggable={false}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"

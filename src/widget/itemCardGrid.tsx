@@ -6,13 +6,19 @@ import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
 import { AddButton, CardBox, DetailsButton, PriceDisplay, descriptionStyle } from './itemCardParts';
 
-/** The tall card of grid layouts, for the item at `position` of `items`. */
-export function itemCardGrid(items: readonly ItemData[], position: number): ReactElement {
+/** A grid cell's width on the design canvas: half of 328 less the 10 between the columns. */
+const CELL_WIDTH = 159;
+
+/**
+ * The tall card of grid layouts, for the item at `position` of `items`. `eagerPicture`:
+ * the card sits above the fold, so its picture should not wait for a scroll.
+ */
+export function itemCardGrid(items: readonly ItemData[], position: number, options: { eagerPicture?: boolean } = {}): ReactElement {
   const item = items[position];
-  return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} />;
+  return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} eagerPicture={options.eagerPicture} />;
 }
 
-export function ItemCardGrid({ item }: { item: ItemData }): ReactElement {
+export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPicture?: boolean }): ReactElement {
   // A long name takes the room of the description's second line.
   const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
   return (
@@ -21,7 +27,9 @@ export function ItemCardGrid({ item }: { item: ItemData }): ReactElement {
         src={item.cover}
         width="100%"
         height={h(90)}
+        size={{ width: CELL_WIDTH, height: 90 }}
         radius={`${r(16)} ${r(16)} 0 0`}
+        eager={eagerPicture}
       />
       <div style={{ padding: `${h(6)} ${w(8)}`, minHeight: 0, overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(4) }}>

@@ -13,6 +13,12 @@ import { ItemCaution } from './ItemCaution';
 import { TintedAsset } from './TintedAsset';
 
 /**
+ * How many cards at the top of an item area the first screen shows on a phone: their
+ * pictures load at once, the rest lazily as they scroll near.
+ */
+export const CARDS_ON_FIRST_SCREEN = 4;
+
+/**
  * Loads the tapped item's details and opens the item sheet once they are here. Nothing
  * opens when the details of this very item did not arrive (the sheet would otherwise show,
  * and sell, whatever item was loaded before).

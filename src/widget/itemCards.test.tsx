@@ -8,6 +8,8 @@ import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { countWords } from './countWords';
 import { itemCardGrid } from './itemCardGrid';
 import { itemCardList } from './itemCardList';
+import { pictureAttributes } from './NetworkImage';
+import { h, w } from '../framework/canvas';
 
 const openItemSheet = vi.hoisted(() => vi.fn());
 vi.mock('../app/modules/item/openItemSheet', () => ({ openItemSheet }));
@@ -48,6 +50,33 @@ describe('countWords', () => {
   });
 });
 
+describe('card pictures', () => {
+  it.each([
+    ['list', itemCardList, { width: '90', height: '98' }],
+    ['grid', itemCardGrid, { width: '159', height: '90' }],
+  ])('%s card: the picture carries its size and loads lazily unless the card is on the first screen', (_, card, size) => {
+    render(
+      <>
+        <div data-testid="lazy">{card([burger], 0)}</div>
+        <div data-testid="eager">{card([burger], 0, { eagerPicture: true })}</div>
+      </>,
+    );
+    const lazy = screen.getByTestId('lazy').querySelector('.network-image img')!;
+    const eager = screen.getByTestId('eager').querySelector('.network-image img')!;
+    expect({ width: lazy.getAttribute('width'), height: lazy.getAttribute('height') }).toEqual(size);
+    expect([lazy.getAttribute('loading'), eager.getAttribute('loading')]).toEqual(['lazy', 'eager']);
+  });
+
+  it.each([
+    [w(90), h(98), undefined, { width: 90, height: 98 }],
+    [`min(100%, ${w(328)})`, h(84), undefined, { width: 328, height: 84 }],
+    ['100%', h(90), { width: 159, height: 90 }, { width: 159, height: 90 }],
+    ['100%', h(90), undefined, undefined],
+  ])('picture attributes of %s by %s', (width, height, size, expected) => {
+    expect(pictureAttributes(width, height, size)).toEqual(expected);
+  });
+});
+
 describe('item cards', () => {
   it.each([
     ['list', itemCardList],
@@ -62,7 +91,12 @@ describe('item cards', () => {
   });
 
   it('shows nothing, not the word null, for an absent description', () => {
-    render(<div>{[itemCardList([fries], 0), itemCardGrid([fries], 0)]}</div>);
+    render(
+      <>
+        <div>{itemCardList([fries], 0)}</div>
+        <div>{itemCardGrid([fries], 0)}</div>
+      </>,
+    );
     expect(document.body.textContent).not.toMatch(/null|undefined/);
     expect(screen.queryAllByTestId('item-description')).toHaveLength(0);
   });

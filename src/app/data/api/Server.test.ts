@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
 import { box } from '../../../framework/store';
-import { APIList } from '../../../util/APIList';
+import { APIList, appendSegment } from '../../../util/APIList';
 import { Server } from './Server';
 
 let server: TestServer;
@@ -76,6 +76,23 @@ describe('Server', () => {
     await server.script({ path: '/api/frontend/setting', drop: true });
     expect(await api.getRequestWithoutToken(APIList.configuration)).toBeUndefined();
     expect(await api.getRequestWithoutToken('not an address')).toBeUndefined();
+  });
+
+  it.each([['..'], ['.'], ['%2e%2E'], ['.%2e']])(
+    'sends nothing for an appended value %s that URL parsing would resolve to another path',
+    async (value) => {
+      await box.write('token', 'Bearer t');
+      // appendSegment writes "." and ".." as they are; a raw %2e form counts as a dot too.
+      const slugAddress = value.includes('%') ? APIList.categoryWiseItem + value : appendSegment(APIList.categoryWiseItem, value);
+      expect(await api.getRequestWithoutToken(slugAddress)).toBeUndefined();
+      expect(await api.deleteRequest(`${APIList.addressDelete}${value}`)).toBeUndefined();
+      expect(await server.requests()).toEqual([]);
+    },
+  );
+
+  it('still sends values that merely contain dots', async () => {
+    await api.getRequestWithoutToken(appendSegment(APIList.categoryWiseItem, 'a..b'));
+    expect((await lastRequest()).path).toBe('/api/frontend/item-category/show/a..b');
   });
 
   it('uploads one "image" part named after the file, with the upload headers', async () => {

@@ -80,8 +80,14 @@ export class Server {
 
 function parseAddress(address: string | undefined | null): string {
   if (!address) throw new Error('no address');
+  // URL parsing resolves "." and ".." segments (also when written as %2e), so an appended
+  // slug or id of that form would send the request to another path: refuse it instead.
+  const path = address.split(/[?#]/, 1)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  if (path.split(/[\/\\]/).some((segment) => DOT_SEGMENT.test(segment))) throw new Error('dot segment in address');
   return new URL(address).toString();
 }
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
 async function send(
   method: string,

@@ -319,7 +319,7 @@ describe('coupon check', () => {
     cart.checkCoupon();
     expect(cart.couponChecking).toBe(true);
     expect(signals).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(APIList.checkCoupon, { body: '{"total":30.0,"code":" save5"}' });
+    expect(post).toHaveBeenCalledWith(APIList.checkCoupon, { body: '{"total":30,"code":" save5"}' });
     release();
     await settle();
     expect(cart.couponChecking).toBe(false);

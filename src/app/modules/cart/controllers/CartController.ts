@@ -65,11 +65,6 @@ export function settingNumber(text: string | undefined): number {
   return Number(trimmed);
 }
 
-/** A JSON number that always carries a fraction part when finite and whole (250 -> 250.0). */
-function realJson(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : JSON.stringify(value);
-}
-
 /**
  * The app's one cart, kept in memory only: its lines in the order they were added, the
  * totals, the distance-based delivery charge and the applied coupon. It also holds the
@@ -295,7 +290,8 @@ export class CartController extends Controller {
       customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
       return;
     }
-    const body = `{"total":${realJson(this.subtotal)},"code":${JSON.stringify(this.couponCodeInput.value)}}`;
+    // The standard JSON writer: 30 and 30.0 are the same JSON number.
+    const body = JSON.stringify({ total: this.subtotal, code: this.couponCodeInput.value });
     void CartController.server
       .postRequestWithToken(APIList.checkCoupon, { body })
       .then((response) => {

@@ -27,7 +27,7 @@ describe('coupon check against the local server', () => {
     await settled();
     expect(bed.cart).toMatchObject({ couponApplied: true, couponCode: 'SAVE5', couponId: 2, couponDiscount: 5, grandTotal: 25 });
     const sent = (await server.requests()).find((r) => r.path === '/api/frontend/coupon/coupon-checking');
-    expect(sent?.body).toBe('{"total":30.0,"code":"save5"}');
+    expect(sent?.body).toBe('{"total":30,"code":"save5"}');
     expect(sent?.headers.authorization).toMatch(/^Bearer /);
   });
 

@@ -126,9 +126,15 @@ describe('dashboard', () => {
   });
 
   it('home, back, menu, back, back within the window: home, then exit', () => {
+    const reactErrors = vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     act(() => nav.back());
     fireEvent.click(tab('Menu'));
+    // The first notice and the menu page stand side by side: their identities must not clash.
+    expect(screen.getAllByTestId('menu-page')).toHaveLength(1);
+    expect(screen.getAllByTestId('exit-notice')).toHaveLength(1);
+    expect(reactErrors).not.toHaveBeenCalled();
+    reactErrors.mockRestore();
     act(() => nav.back());
     expect(shownPage()).toBe('0');
     expect(exitRecord.count).toBe(0);
@@ -138,6 +144,10 @@ describe('dashboard', () => {
 
   it('the cart button shows its marker while the cart has lines', () => {
     open();
+    // The orange glow drops a fixed 5 points; its blur and spread follow the smaller ratio.
+    expect(screen.getByTestId('cart-button').style.boxShadow).toBe(
+      '0 5px calc(var(--sr, 1) * 10px) calc(var(--sr, 1) * 2px) rgba(238, 127, 26, 0.3)',
+    );
     expect(screen.queryByTestId('cart-marker')).toBeNull();
     const cart = registry.find(CartController);
     act(() => {

@@ -77,11 +77,12 @@ export function DashboardView(): ReactElement {
   return (
     <div className="dashboard" data-testid="dashboard" data-page={pageIndex}>
       <div className="dashboard-page">
-        {/* Keyed by index: a page left is discarded and built afresh when shown again. */}
-        <div key={pageIndex} className="dashboard-page-slot">
+        {/* Keyed by index: a page left is discarded and built afresh when shown again.
+            The two keys are told apart: they are siblings, and the numbers coincide. */}
+        <div key={`page-${pageIndex}`} className="dashboard-page-slot">
           {page()}
         </div>
-        {notice > 0 && <ExitNotice key={notice} text={tr('PRESS_BACK_AGAIN_TO_EXIT')} />}
+        {notice > 0 && <ExitNotice key={`notice-${notice}`} text={tr('PRESS_BACK_AGAIN_TO_EXIT')} />}
       </div>
       <div className="dashboard-bar-frame">
         <nav className="dashboard-bar" data-testid="bottom-bar">

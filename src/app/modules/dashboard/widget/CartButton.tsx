@@ -23,7 +23,8 @@ export function CartButton({ hasLines, onTap }: CartButtonProps): ReactElement {
         height: w(60),
         top: `calc(${w(30)} * -1)`,
         borderRadius: r(50),
-        boxShadow: `0 ${r(5)} ${r(10)} ${r(2)} rgba(238, 127, 26, 0.3)`,
+        // Blur and spread follow the smaller ratio; the 5-point drop does not scale.
+        boxShadow: `0 5px ${r(10)} ${r(2)} rgba(238, 127, 26, 0.3)`,
         background: Colors.accent,
       }}
     >

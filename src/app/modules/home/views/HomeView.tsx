@@ -72,8 +72,9 @@ export function HomeView(): ReactElement {
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white }}>
-        <div style={{ width: w(100), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-          <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
+        <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
+          {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
+          <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
         </div>
       </header>
       <div

@@ -20,7 +20,7 @@ function FeaturedItemSection(): ReactElement {
       <h2 style={{ ...fontBold, margin: 0, height: h(24), display: 'flex', alignItems: 'center' }}>{tr('FEATURED_ITEMS')}</h2>
       <div style={{ height: h(16) }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(10), rowGap: h(10) }}>
-        {items.map((_, i) => itemCardGrid(items, i))}
+        {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: true }))}
       </div>
     </section>
   );

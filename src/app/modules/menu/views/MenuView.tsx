@@ -5,7 +5,7 @@ import { useController } from '../../../../framework/useController';
 import { registry } from '../../../../framework/registry';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
-import { ensureViewValue, useViewValue } from '../../../../widget/LayoutToggle';
+import { useViewValue } from '../../../../widget/LayoutToggle';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
@@ -28,10 +28,8 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
   useController(menu);
   const [viewValue, setViewValue] = useViewValue();
 
-  // Before the first paint: the layout preference gets its default, and the starting
-  // category loads when the categories are known already.
+  // Before the first paint: the starting category loads when the categories are known already.
   useLayoutEffect(() => {
-    ensureViewValue();
     if (menu.categoryList.length > 0) {
       const slug = menu.categoryList[initialCategoryIndex]?.slug;
       if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
@@ -57,8 +55,9 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
             <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
           </div>
         ) : (
-          <div style={{ width: w(100), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
+          <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
+            {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
+            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
           </div>
         )}
         <button

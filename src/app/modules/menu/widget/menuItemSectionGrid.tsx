@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { h } from '../../../../framework/canvas';
+import { h, w } from '../../../../framework/canvas';
 import { itemCardGrid } from '../../../../widget/itemCardGrid';
+import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from './menuItemSectionGridShimmer';
 
@@ -11,8 +12,8 @@ export function menuItemSectionGrid(items: readonly ItemData[], loading: boolean
       {loading ? (
         menuItemSectionGridShimmer()
       ) : (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
-          {items.map((_, i) => itemCardGrid(items, i))}
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(10), rowGap: h(10) }}>
+          {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
         </div>
       )}
       <div style={{ height: h(16 + endSpace) }} />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
 import { itemCardList } from '../../../../widget/itemCardList';
+import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';
 
@@ -8,7 +9,7 @@ import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';
 export function menuItemSectionList(items: readonly ItemData[], loading: boolean, endSpace = 40): ReactElement {
   return (
     <div data-testid="item-list" style={{ paddingTop: h(16) }}>
-      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i))}
+      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
       <div style={{ height: h(16 + endSpace) }} />
     </div>
   );

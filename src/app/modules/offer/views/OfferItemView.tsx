@@ -1,11 +1,11 @@
-import { useLayoutEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBoldWithColor } from '../../../../util/textStyles';
-import { GRID_VIEW, LIST_VIEW, LayoutToggle, ensureViewValue, useViewValue } from '../../../../widget/LayoutToggle';
+import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
@@ -19,7 +19,6 @@ import { offerItemSectionList } from '../widget/offerItemSectionList';
 export function OfferItemView(): ReactElement {
   const offers = useFind(OfferController);
   const [viewValue, setViewValue] = useViewValue();
-  useLayoutEffect(() => ensureViewValue(), []);
 
   const offer = offers.offerItemModel.data;
   const items = offers.offerItemList;

@@ -6,7 +6,7 @@ import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../../../../util/textStyles';
-import { GRID_VIEW, LIST_VIEW, LayoutToggle, ensureViewValue, useViewValue } from '../../../../widget/LayoutToggle';
+import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
@@ -22,7 +22,6 @@ export function SearchView(): ReactElement {
 
   // Every visit opens with all items and an empty field, whatever the last one left.
   useLayoutEffect(() => {
-    ensureViewValue();
     search.filterItem('');
   }, [search]);
 

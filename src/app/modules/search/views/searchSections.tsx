@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
 import { itemCardGrid } from '../../../../widget/itemCardGrid';
 import { itemCardList } from '../../../../widget/itemCardList';
+import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from '../../menu/widget/menuItemSectionGridShimmer';
 import { menuItemSectionListShimmer } from '../../menu/widget/menuItemSectionListShimmer';
@@ -13,7 +14,7 @@ const END_SPACE = 55;
 export function searchItemSectionList(items: readonly ItemData[], loading: boolean): ReactElement {
   return (
     <div data-testid="item-list">
-      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i))}
+      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
       <div style={{ height: h(END_SPACE) }} />
     </div>
   );
@@ -27,7 +28,7 @@ export function searchItemSectionGrid(items: readonly ItemData[], loading: boole
         menuItemSectionGridShimmer()
       ) : (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
-          {items.map((_, i) => itemCardGrid(items, i))}
+          {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
         </div>
       )}
       <div style={{ height: h(END_SPACE) }} />

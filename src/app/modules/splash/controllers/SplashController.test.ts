@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, memoryBackend } from '../../../../framework/store';
 import { registry } from '../../../../framework/registry';
 import type { Server } from '../../../data/api/Server';
@@ -61,16 +61,25 @@ beforeEach(async () => {
 afterEach(() => {
   SplashController.server = realServer;
   registry.reset();
+  vi.restoreAllMocks();
 });
 
 describe('server settings and their store copies', () => {
   it('copies five settings and then the country of the answer into the store', async () => {
     answers.set('/api/frontend/setting', answer(200, SETTINGS));
     answers.set('/api/frontend/country-code/show/SA', answer(200, COUNTRY));
+    const written: string[] = [];
+    const write = box.write.bind(box);
+    vi.spyOn(box, 'write').mockImplementation((key, value) => {
+      written.push(key);
+      return write(key, value);
+    });
     const splash = new SplashController();
     await splash.getConfiguration();
     await settle();
 
+    // The settings keys first, in their fixed order; the country keys once its answer is in.
+    expect(written).toEqual(['countryCodeName', 'otpVarify', 'otpLength', 'otpTime', 'currencySymbol', 'countryCode', 'countryFlag']);
     expect(splash.configData.companyName).toBe('Coriva');
     expect(box.read('countryCodeName')).toBe('SA');
     expect(box.read('otpVarify')).toBe(5);
@@ -102,15 +111,21 @@ describe('server settings and their store copies', () => {
     expect(asked.some((u) => u.includes('country-code'))).toBe(false);
   });
 
-  it('keeps the earlier country copies when the country request fails', async () => {
+  it.each([
+    ['answers 404', answer(404, { message: 'no' })],
+    ['gives no response', undefined],
+    ['answers without data', answer(200, { message: 'ok' })],
+    ['answers with a value of the wrong kind', answer(200, { data: { calling_code: 966 } })],
+  ])('keeps the earlier country copies when the country request %s', async (_label, country) => {
     answers.set('/api/frontend/setting', answer(200, SETTINGS));
-    answers.set('/api/frontend/country-code/show/SA', answer(404, { message: 'no' }));
+    answers.set('/api/frontend/country-code/show/SA', country);
     const splash = new SplashController();
     await splash.getConfiguration();
     await settle();
     expect(box.read('currencySymbol')).toBe('SAR');
     expect(box.read('countryCode')).toBe('+880');
     expect(box.read('countryFlag')).toBe('🇧🇩');
+    expect(splash.countryInfoData.callingCode).toBeUndefined();
   });
 
   it('starts settings, pages and languages at its registration', async () => {
