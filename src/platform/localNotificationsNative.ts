@@ -4,7 +4,13 @@ import { NOTIFICATION_CHANNEL, type LocalNotificationRequest, type LocalNotifica
 /** Maximum importance: a heads-up notification with sound and vibration. */
 const IMPORTANCE_MAX = 5;
 
-let smallIcon = 'ic_launcher';
+/**
+ * Android takes a notification's small icon from the drawables only, while the launcher
+ * icon lives among the mipmaps: the launcher icon is drawn by its status-bar variant.
+ */
+const STATUS_BAR_ICONS: Record<string, string> = { ic_launcher: 'ic_stat_notify' };
+
+let smallIcon = STATUS_BAR_ICONS.ic_launcher;
 let channelReady: Promise<void> | undefined;
 
 function ensureChannel(): Promise<void> {
@@ -34,7 +40,7 @@ function plain(html: string): string {
  */
 export const nativeLocalNotifications: LocalNotifications = {
   async initialise(setup: LocalNotificationSetup) {
-    smallIcon = setup.smallIcon;
+    smallIcon = STATUS_BAR_ICONS[setup.smallIcon] ?? setup.smallIcon;
     await Plugin.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification?.extra as { payload?: unknown } | undefined;
       setup.onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);

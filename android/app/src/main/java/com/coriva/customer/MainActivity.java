@@ -1,0 +1,5 @@
+package com.coriva.customer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
