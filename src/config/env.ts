@@ -21,7 +21,8 @@ export const settings = {
   /** Value of the fixed "x-api-key" header. */
   apiKey: env.VITE_API_KEY ?? '',
   /** Base address of the maps web services (geocoding, places). */
-  mapsBaseUrl: trimSlash(env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
+  /** "/" means the page's own origin (the local server's maps stand-in). */
+  mapsBaseUrl: env.VITE_MAPS_BASE_URL === '/' ? pageOrigin() : trimSlash(env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
   /** Key sent to the maps web services. */
   mapsApiKey: env.VITE_MAPS_KEY ?? '',
   /** Tile address template for the map view ({z}/{x}/{y}). */
@@ -29,4 +30,9 @@ export const settings = {
   /** Initial e-mail and password of the sign-in form. */
   loginEmail: env.VITE_LOGIN_EMAIL ?? '',
   loginPassword: env.VITE_LOGIN_PASSWORD ?? '',
+  /**
+   * The one-time code a guest sign-in sends when the server does not verify phone numbers;
+   * it must be the code the server accepts in that mode.
+   */
+  guestFixedCode: env.VITE_GUEST_CODE || '1234',
 };

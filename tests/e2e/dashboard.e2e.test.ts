@@ -21,6 +21,17 @@ async function labels(page: Page): Promise<string[]> {
   return bar(page).locator('.bottom-nav-label').allTextContents();
 }
 
+/** Like `leftOf`, from the layout alone: also for a bar covered by a pushed screen. */
+async function laidOutLeftOf(page: Page, a: string, b: string): Promise<boolean> {
+  // Found by text, not by role: a covered page is hidden from the accessibility tree.
+  const x = (label: string) =>
+    bar(page)
+      .locator('button', { has: page.locator('.bottom-nav-label', { hasText: label }) })
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().x);
+  return (await x(a)) < (await x(b));
+}
+
 async function leftOf(page: Page, a: string, b: string): Promise<boolean> {
   const boxA = await tab(page, a).boundingBox();
   const boxB = await tab(page, b).boundingBox();
@@ -102,18 +113,26 @@ describe('dashboard', () => {
   it('a language change redraws the bar in the new language and direction at once', async () => {
     const page = app.page;
     await tab(page, arabic.PROFILE).click();
-    await page.locator('[data-language="en"]').click();
+    await page.locator('[data-testid="row-language"]').click();
+    await page.locator('[data-testid="language-page"] [data-language="en"]').click();
+    // The dashboard under the language screen is redrawn at once, not when it shows again.
     expect(await labels(page)).toEqual([english.HOME, english.MENU, english.OFFERS, english.PROFILE]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    expect(await laidOutLeftOf(page, english.HOME, english.MENU)).toBe(true);
+    await app.screenshot('dashboard-language-en');
+    await page.keyboard.press('Escape');
     expect(await leftOf(page, english.HOME, english.MENU)).toBe(true);
     // The page shown stays, now in English.
     expect(await shownPage(page)).toBe('4');
     expect(await page.locator('[data-testid="profile-page"] h1').textContent()).toBe(english.MY_PROFILE);
     await app.screenshot('dashboard-profile-en');
 
-    await page.locator('[data-language="ar"]').click();
+    await page.locator('[data-testid="row-language"]').click();
+    await page.locator('[data-testid="language-page"] [data-language="ar"]').click();
     expect(await labels(page)).toEqual([arabic.HOME, arabic.MENU, arabic.OFFERS, arabic.PROFILE]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await laidOutLeftOf(page, arabic.MENU, arabic.HOME)).toBe(true);
+    await page.keyboard.press('Escape');
     expect(await leftOf(page, arabic.MENU, arabic.HOME)).toBe(true);
   });
 });

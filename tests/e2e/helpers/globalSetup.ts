@@ -16,6 +16,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => void> {
   const outDir = `${E2E_DIST}/run-${process.pid}`;
   process.env.VITE_API_KEY = E2E_API_KEY;
+  // The maps requests go to the local server's stand-in.
+  process.env.VITE_MAPS_BASE_URL = '/';
   await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   project.provide('e2eDist', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });

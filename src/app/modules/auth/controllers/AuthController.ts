@@ -1,16 +1,35 @@
+import { createElement } from 'react';
 import { settings } from '../../../../config/env';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList, queryValue } from '../../../../util/APIList';
+import { ArgbColors } from '../../../../util/colors';
+import { customSnackbar } from '../../../../widget/customSnackbar';
 import { Server } from '../../../data/api/Server';
+import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
+import { DashboardView } from '../../dashboard/views/DashboardView';
+import { ProfileController } from '../../profile/controllers/ProfileController';
+import { ResetPasswordView } from '../views/ResetPasswordView';
+import { SignupView } from '../views/SignupView';
+import { VeryfiyOtpView } from '../views/VeryfiyOtpView';
+
+/** Phone verification switch as the settings load stores it under "otpVarify". */
+const VERIFICATION_ON = 5;
+const VERIFICATION_OFF = 10;
 
 /**
  * The customer's sign-in state on this device. The rest of the app reads two store
  * values written here: "isLogedIn" (only true counts as signed in) and "token" (the
  * bearer text that signed requests send).
+ *
+ * Every operation starts its request and returns at once; the answer is handled when it
+ * arrives. `isLoading` drives the waiting layer of the account screens.
  */
 export class AuthController extends Controller {
   /** The sign-in form's fields. */
@@ -20,12 +39,90 @@ export class AuthController extends Controller {
   readonly server = new Server();
   loginModel = new LoginModel();
   isLoading = false;
+  /** Answers still being handled; `settled()` waits for them. */
+  private readonly running = new Set<Promise<void>>();
 
   override onInit(): void {
     const signedIn = this.storage.read('isLogedIn');
     if (signedIn === undefined) void this.storage.write('isLogedIn', false);
     else if (signedIn === true) void this.getRefreshToken();
     if (!this.storage.has('viewValue')) void this.storage.write('viewValue', 0);
+  }
+
+  /** Resolves once every answer started so far (and those they start) has been handled. */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  private track(work: Promise<void>): void {
+    const job = work.catch((error: unknown) => {
+      // An answer handler must never leave the waiting layer up for good.
+      debugLog('account request failed', error);
+      this.setLoading(false);
+    });
+    this.running.add(job);
+    void job.finally(() => this.running.delete(job));
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  private post(body: Record<string, unknown>, address: string): Promise<ServerResponse | undefined> {
+    return this.server.postRequest(JSON.stringify(body), address);
+  }
+
+  /** The stored calling code of the shop's country, JSON null before the first country load. */
+  private countryCode(): unknown {
+    return this.storage.read('countryCode') ?? null;
+  }
+
+  private showSuccess(message: unknown, title = tr('SUCCESS')): void {
+    customSnackbar(title, message, ArgbColors.success);
+  }
+
+  private showError(message: unknown, title = tr('ERROR')): void {
+    customSnackbar(title, message, ArgbColors.error);
+  }
+
+  /** A dead network or an answer that cannot be read gets one plain message. */
+  private showUnusable(): void {
+    this.showError(tr('SOMETHING_WRONG'));
+  }
+
+  /** Signs in by e-mail and password; the sign-in screen and the sign-up form call it. */
+  login(email: string, password: string): LoginModel {
+    this.setLoading(true);
+    const answer = this.post({ email, password }, APIList.login);
+    this.track(this.handleLogin(answer));
+    return this.loginModel;
+  }
+
+  private async handleLogin(answer: Promise<ServerResponse | undefined>): Promise<void> {
+    const response = await answer;
+    const body = response && parseBody(response.body);
+    if (response?.status === 201) {
+      const model = readLogin(body);
+      if (model !== undefined) {
+        this.loginModel = model;
+        // Flag, raw token, bearer, all before the profile request and the dashboard, so
+        // both go out signed with the new token.
+        void this.storage.write('isLogedIn', true);
+        void this.storage.write('justToken', model.token);
+        void this.storage.write('token', `Bearer ${model.token}`);
+        this.loadProfile();
+        this.update();
+        this.showSuccess(model.message);
+        nav.replaceAll(createElement(DashboardView));
+        this.setLoading(false);
+        return;
+      }
+    }
+    void this.storage.write('isLogedIn', false);
+    if (response === undefined || response.status === 201 || !isObject(body)) this.showUnusable();
+    else this.showError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
+    this.setLoading(false);
   }
 
   /**
@@ -73,14 +170,300 @@ export class AuthController extends Controller {
         this.update();
       });
   }
+
+  // ---- sign-up by phone and guest sign-in ----
+
+  /** Asks for a sign-up code for the phone number (also the code screen's resend). */
+  phoneNumberSignUp(phone: string): void {
+    this.setLoading(true);
+    const answer = this.post({ phone, code: this.countryCode() }, APIList.otpSignUp);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response === undefined || !isObject(body)) {
+          this.showUnusable();
+        } else if (response.status === 200) {
+          const verification = this.storage.read('otpVarify');
+          if (verification === VERIFICATION_ON) {
+            this.showSuccess(messageText(body));
+            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest: false, isEmail: false }));
+          } else if (verification === VERIFICATION_OFF) {
+            nav.replace(createElement(SignupView, { phone }));
+          }
+        } else {
+          this.showError(messageText(body));
+        }
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  /** Checks the sign-up code; a good one opens the sign-up form for the same number. */
+  otpVarify(phone: string, code: string): void {
+    const answer = this.post({ phone, token: code, code: this.countryCode() }, APIList.otpVarify);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response === undefined || !isObject(body)) this.showUnusable();
+        else if (response.status === 201) {
+          this.showSuccess(messageText(body));
+          nav.replace(createElement(SignupView, { phone }));
+        } else this.showError(messageText(body));
+      })(),
+    );
+  }
+
+  /**
+   * Asks for a guest code. Without phone verification no code is typed: the deployment's
+   * fixed code goes straight to the check.
+   */
+  guestPhoneNumberSignUp(phone: string): void {
+    this.setLoading(true);
+    const answer = this.post({ phone, code: this.countryCode() }, APIList.guestOtpSignUp);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response?.status === 200 && isObject(body)) {
+          const verification = this.storage.read('otpVarify');
+          if (verification === VERIFICATION_ON) {
+            this.showSuccess(messageText(body));
+            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest: true, isEmail: false }));
+          } else if (verification === VERIFICATION_OFF) {
+            this.guestOtpVarify(phone, settings.guestFixedCode);
+          }
+        }
+        // A refused or unanswered guest code request stays silent: the screen stays as it was.
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  /** Checks a guest code; a good one signs the guest in and opens a fresh dashboard. */
+  guestOtpVarify(phone: string, code: string): LoginModel {
+    const answer = this.post({ phone, token: code, code: this.countryCode() }, APIList.guestOtpVarify);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response === undefined || !isObject(body)) {
+          this.showUnusable();
+          return;
+        }
+        if (response.status === 201) {
+          const model = readLogin(body);
+          if (model === undefined) {
+            void this.storage.write('isLogedIn', false);
+            this.showUnusable();
+            return;
+          }
+          this.loginModel = model;
+          void this.storage.write('isLogedIn', true);
+          // A guest has no raw token to refresh with: "justToken" keeps what it held.
+          void this.storage.write('token', `Bearer ${model.token}`);
+          this.loadProfile();
+          this.update();
+          this.showSuccess(model.message);
+          nav.replaceAll(createElement(DashboardView));
+          return;
+        }
+        void this.storage.write('isLogedIn', false);
+        this.showError(messageText(body), 'Error');
+        this.update();
+      })(),
+    );
+    return this.loginModel;
+  }
+
+  // ---- sign-up form ----
+
+  /** Creates the account; an accepted one signs in with the same e-mail and password. */
+  register(firstName: string, lastName: string, email: string, password: string, phone: string): void {
+    this.setLoading(true);
+    const stored = this.storage.read('countryCode');
+    const body = {
+      first_name: firstName,
+      last_name: lastName,
+      email,
+      phone,
+      country_code: stored === undefined || stored === null ? 'null' : String(stored),
+      password,
+    };
+    const answer = this.post(body, APIList.register);
+    this.track(
+      (async () => {
+        const response = await answer;
+        if (response?.status === 201) {
+          this.emailInput.value = email;
+          this.passwordInput.value = password;
+          this.login(email, password);
+        } else {
+          const parsed = response && parseBody(response.body);
+          const message = isObject(parsed) ? messageText(parsed) : undefined;
+          if (message !== undefined) this.showError(message);
+          else this.showUnusable();
+        }
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  // ---- password reset ----
+
+  /** Asks for a reset code by e-mail (also the code screen's resend in e-mail mode). */
+  forgetPassword(email: string): void {
+    this.setLoading(true);
+    const answer = this.post({ email }, APIList.forgetPassword);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response?.status === 200) {
+          this.showSuccess(tr('OTP_SENT_PLEASE_CHECK'), tr('OTP'));
+          // Asked again from the code screen: the customer stays on it.
+          if (nav.topType() !== VeryfiyOtpView) {
+            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: email, isGuest: false, isEmail: true }));
+          }
+        } else {
+          this.showError(fieldError(body, 'email') ?? tr('SOMETHING_WRONG'));
+        }
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  /** Checks the e-mailed reset code; a good one opens the new-password screen. */
+  varifyEmail(email: string, code: string): void {
+    this.setLoading(true);
+    const answer = this.post({ email, code }, APIList.passwordResetVarifyCode);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response?.status === 200) nav.replace(createElement(ResetPasswordView, { email }));
+        else this.showError(fieldError(body, 'code') ?? tr('SOMETHING_WRONG'));
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  /** Sets the new password; an accepted one signs the customer in with it. */
+  passwordReset(email: string, password: string, confirmation: string): void {
+    this.setLoading(true);
+    const answer = this.post({ email, password, password_confirmation: confirmation }, APIList.passwordReset);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        if (response?.status === 200 && isObject(body)) {
+          this.showSuccess(messageText(body) ?? '');
+          this.loginAfterPasswordReset(email, password, body.token);
+        } else {
+          this.showError(fieldError(body, 'password') ?? tr('SOMETHING_WRONG'));
+        }
+        this.setLoading(false);
+      })(),
+    );
+  }
+
+  /**
+   * Signs in after a reset. The session keeps the token the reset answer carried; the
+   * sign-in answer's own token stands in only when the reset answer had none, so an
+   * accepted sign-in never stores a bearer without a token.
+   */
+  loginAfterPasswordReset(email: string, password: string, resetToken: unknown): void {
+    this.setLoading(true);
+    const answer = this.post({ email, password }, APIList.login);
+    this.track(
+      (async () => {
+        const response = await answer;
+        const body = response && parseBody(response.body);
+        const own = isObject(body) ? body.token : undefined;
+        const token = tokenText(resetToken) ?? tokenText(own);
+        if (response?.status === 201 && isObject(body) && token !== undefined) {
+          this.setLoading(false);
+          void this.storage.write('isLogedIn', true);
+          void this.storage.write('token', `Bearer ${token}`);
+          this.server.initClass();
+          this.loadProfile();
+          this.update();
+          this.showSuccess(messageText(body));
+          this.update();
+          nav.replaceAll(createElement(DashboardView));
+          return;
+        }
+        this.setLoading(false);
+        void this.storage.write('isLogedIn', false);
+        if (response === undefined || !isObject(body) || response.status === 201) this.showUnusable();
+        else this.showError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
+        this.update();
+      })(),
+    );
+  }
+
+  /** Fetches the new customer's profile without waiting for it. */
+  private loadProfile(): void {
+    void registry.findOrRegister(ProfileController).getProfileData();
+  }
 }
 
-function tokenOf(body: string): string | undefined {
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseBody(text: string): unknown {
   try {
-    const json: unknown = JSON.parse(body);
-    const token = json && typeof json === 'object' ? (json as Record<string, unknown>).token : undefined;
-    return typeof token === 'string' && token !== '' ? token : undefined;
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** A sign-in answer that carries a token and the customer record, or nothing. */
+function readLogin(body: unknown): (LoginModel & { token: string }) | undefined {
+  try {
+    const model = LoginModel.fromJson(body);
+    return typeof model.token === 'string' && model.token !== '' ? (model as LoginModel & { token: string }) : undefined;
+  } catch (error) {
+    debugLog('sign-in answer not readable', error);
+    return undefined;
+  }
+}
+
+function messageText(body: JsonObject): string | undefined {
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The "errors" → "validation" text of a refused sign-in. */
+function validationText(body: JsonObject): string | undefined {
+  const errors = body.errors;
+  if (!isObject(errors)) return undefined;
+  const value = errors.validation;
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  return undefined;
+}
+
+/** The first message the server gave for one field ("errors" → field → first entry). */
+function fieldError(body: unknown, field: string): string | undefined {
+  if (!isObject(body) || !isObject(body.errors)) return undefined;
+  const entries = body.errors[field];
+  const first = Array.isArray(entries) ? entries[0] : entries;
+  return typeof first === 'string' ? first : undefined;
+}
+
+function tokenText(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+function tokenOf(body: string): string | undefined {
+  const json = parseBody(body);
+  const token = isObject(json) ? json.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }

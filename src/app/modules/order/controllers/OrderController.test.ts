@@ -4,8 +4,11 @@ import { registry } from '../../../../framework/registry';
 import { box, memoryBackend } from '../../../../framework/store';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
+import { toasts } from '../../../../widget/customToast';
+import { DashboardView } from '../../dashboard/views/DashboardView';
+import { HomeController } from '../../home/controllers/HomeController';
 import { OrderDetailsView } from '../views/OrderDetailsView';
-import { OrderController } from './OrderController';
+import { CANCEL_RETURN_MS, OrderController } from './OrderController';
 
 function answer(status: number, body: unknown): ServerResponse {
   return { status, headers: {}, body: JSON.stringify(body) };
@@ -72,5 +75,71 @@ describe('order list', () => {
     await orders.getMyOrderList();
     expect(load).not.toHaveBeenCalled();
     expect(flags).toEqual([true, false]);
+  });
+});
+
+describe('cancelling an order', () => {
+  async function onShownOrder(orders: OrderController, id: number): Promise<void> {
+    vi.spyOn(OrderController.server, 'getRequest').mockResolvedValueOnce(order(id, 1));
+    await orders.getOrderDetails(id);
+  }
+
+  it('posts status 16, shows the cancelled order and the toast at once, reloads both lists, and reaches the dashboard 200 ms later', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
+      const active = vi.spyOn(HomeController.prototype, 'getActiveOrderList').mockResolvedValue(undefined);
+      registry.register(new HomeController());
+      const orders = new OrderController();
+      await onShownOrder(orders, 1002);
+      const list = vi.spyOn(orders, 'getMyOrderList').mockResolvedValue(undefined);
+      const post = vi.spyOn(OrderController.server, 'postRequestWithToken').mockResolvedValue(order(1002, 16));
+
+      const result = await orders.orderCancel(1002);
+      expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/frontend\/order\/change-status\/1002$/), { body: '{"status":16}' });
+      expect(result?.data?.status).toBe(16);
+      expect(orders.orderDetailsData.value.status).toBe(16);
+      expect(orders.detailsLoading.value).toBe(false);
+      expect(orders.statusStepIndex.value).toBe(0);
+      expect(list).toHaveBeenCalledOnce();
+      expect(active).toHaveBeenCalledOnce();
+      expect(toasts.current.value?.message).toBe('ORDER_HAS_BEEN_CANCELLED');
+      expect(toasts.current.value?.background).toBe('#2ac769');
+      expect(nav.topType()).toBe(OrderDetailsView);
+
+      vi.advanceTimersByTime(CANCEL_RETURN_MS - 1);
+      expect(nav.topType()).toBe(OrderDetailsView);
+      vi.advanceTimersByTime(1);
+      expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
+    } finally {
+      toasts.reset();
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a refusal', answer(422, { message: 'This order can no longer be cancelled.' }), 'model'],
+    ['no answer', undefined, 'model'],
+    ['an answer without data', answer(200, { message: 'x' }), 'nothing'],
+  ])('%s clears the flag with an update and changes nothing else', async (_label, response, yields) => {
+    vi.useFakeTimers();
+    try {
+      const orders = new OrderController();
+      await onShownOrder(orders, 1002);
+      vi.spyOn(OrderController.server, 'postRequestWithToken').mockResolvedValue(response);
+      const list = vi.spyOn(orders, 'getMyOrderList');
+      const flags: boolean[] = [];
+      orders.subscribe(() => flags.push(orders.detailsLoading.value));
+      const result = await orders.orderCancel(1002);
+      expect(result).toBe(yields === 'model' ? orders.orderDetailsModel : undefined);
+      expect(flags).toEqual([true, false]);
+      expect(orders.orderDetailsData.value.status).toBe(1);
+      expect(list).not.toHaveBeenCalled();
+      expect(toasts.current.value).toBeNull();
+      vi.advanceTimersByTime(1000);
+      expect(nav.topType()).toBe(OrderDetailsView);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,19 +1,29 @@
 import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList, appendSegment } from '../../../../util/APIList';
+import { ArgbColors } from '../../../../util/colors';
+import { customToast } from '../../../../widget/customToast';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
+import { DashboardView } from '../../dashboard/views/DashboardView';
+import { HomeController } from '../../home/controllers/HomeController';
 import { OrderDetailsView } from '../views/OrderDetailsView';
+import { STATUS_STEP } from '../widget/orderSteps';
 
-/** Order status -> the reached step of the status steppers; final states are not steps. */
-const STATUS_STEP: Readonly<Record<number, number>> = { 1: 0, 4: 1, 7: 2, 8: 3, 10: 4, 13: 5 };
+/** The status a customer may set: cancelling an order that is still only placed. */
+export const CANCELED_STATUS = 16;
+/** How long the cancelled order stays on show before the fresh dashboard. */
+export const CANCEL_RETURN_MS = 200;
+
 
 /**
  * The customer's orders: the order list, the one order on show with its reached status
@@ -73,6 +83,45 @@ export class OrderController extends Controller {
     } catch (error) {
       debugLog('order details not readable', error);
       this.detailsLoading.value = false;
+      return undefined;
+    }
+  }
+
+  /**
+   * Cancels the order and, once the server agrees, shows the cancelled order for a moment
+   * before the fresh dashboard; the order lists reload. A refusal only clears the flag.
+   */
+  async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
+    this.detailsLoading.value = true;
+    this.update();
+    try {
+      const body = JSON.stringify({ status: CANCELED_STATUS });
+      const response = await OrderController.server.postRequestWithToken(appendSegment(APIList.cancelOrder, orderId), { body });
+      if (response === undefined || response.status !== 200) {
+        this.detailsLoading.value = false;
+        this.update();
+        return this.orderDetailsModel;
+      }
+      this.orderDetailsModel = OrderDetailsModel.fromJson(JSON.parse(response.body));
+      const order = this.orderDetailsModel.data;
+      if (order === undefined) throw new Error('cancel answer without data');
+      this.orderDetailsData.value = order;
+      this.update();
+      this.detailsLoading.value = false;
+      this.update();
+      void this.getMyOrderList();
+      if (registry.isRegistered(HomeController)) void registry.find(HomeController).getActiveOrderList();
+      this.update();
+      setTimeout(() => {
+        nav.replaceAll(createElement(DashboardView));
+        this.update();
+      }, CANCEL_RETURN_MS);
+      customToast(tr('ORDER_HAS_BEEN_CANCELLED'), ArgbColors.success);
+      return this.orderDetailsModel;
+    } catch (error) {
+      debugLog('order cancellation not readable', error);
+      this.detailsLoading.value = false;
+      this.update();
       return undefined;
     }
   }

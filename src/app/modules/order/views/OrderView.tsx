@@ -1,7 +1,43 @@
-import type { ReactElement } from 'react';
-import { StandInPage } from '../../dashboard/widget/StandInPage';
+import { useEffect, type ReactElement } from 'react';
+import { h, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { useFind } from '../../../../framework/useController';
+import { Colors } from '../../../../util/colors';
+import { fontBoldWithColorBlack } from '../../../../util/textStyles';
+import { LoadingLayer } from '../../../../widget/LoadingLayer';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import { OrderController } from '../controllers/OrderController';
+import { ActiveOrderSection, PreviousOrders } from '../widget/orderListSections';
+import { activeOrderSectionShimmer, previousOrdersShimmer } from '../widget/orderListShimmer';
 
-/** The order list screen (its cards come with the order screens). */
+/**
+ * "My orders": the customer's orders in an active and a previous section; a card opens the
+ * order's details. The list loads each time the screen is pushed, and on a pull.
+ */
 export function OrderView(): ReactElement {
-  return <StandInPage titleKey="MY_ORDERS" testId="order-list-page" withBack />;
+  const orders = useFind(OrderController);
+  useEffect(() => {
+    void orders.getMyOrderList();
+  }, [orders]);
+  // Read at each redraw, not watched: the details fetch of a tapped card signals nothing
+  // here, and its own screen covers this one when it arrives.
+  const detailsLoading = orders.detailsLoading.value;
+  return (
+    <div data-testid="order-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
+        <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+        </button>
+        <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('MY_ORDERS')}</h1>
+      </header>
+      <PullToRefresh onRefresh={() => void orders.getMyOrderList()} style={{ flex: 1, minHeight: 0 }} scrollStyle={{ paddingInline: w(16) }} testId="order-list-scroll">
+        {orders.orderListLoading ? activeOrderSectionShimmer() : <ActiveOrderSection orders={orders} />}
+        {orders.orderListLoading ? previousOrdersShimmer() : <PreviousOrders orders={orders} />}
+        <div style={{ height: h(24) }} />
+      </PullToRefresh>
+      <LoadingLayer show={detailsLoading} />
+    </div>
+  );
 }

@@ -1,11 +1,26 @@
+import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
+import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
+import { photoGallery } from '../../../../platform/photoGallery';
+import { APIList } from '../../../../util/APIList';
+import { ArgbColors } from '../../../../util/colors';
+import { customSnackbar } from '../../../../widget/customSnackbar';
+import { customToast } from '../../../../widget/customToast';
 import { Server } from '../../../data/api/Server';
+import type { UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
+import { DashboardView } from '../../dashboard/views/DashboardView';
 import { SplashController } from '../../splash/controllers/SplashController';
+import { ImageSize } from '../widget/image_size_chekcer/ImageSize';
+
+/** Pictures above this size (in mebibytes) are refused before upload. */
+const MAX_IMAGE_MIB = 2.0;
 
 /** The signed-in customer's profile and the fields of the profile edit form. */
 export class ProfileController extends Controller {
@@ -40,6 +55,125 @@ export class ProfileController extends Controller {
     this.emailInput.value = email === 'null' ? '' : email;
     this.phoneInput.value = textForm(profile.phone);
     this.update();
+  }
+
+  /** Saves the edit form's four fields with the shop country's calling code. */
+  async updateUserProfile(): Promise<void> {
+    this.isSaving = true;
+    this.update();
+    const body = JSON.stringify({
+      first_name: this.firstNameInput.value,
+      last_name: this.lastNameInput.value,
+      email: this.emailInput.value,
+      phone: this.phoneInput.value,
+      // Before the country record arrives there is no code to send; the server then
+      // keeps the customer's stored one.
+      country_code: this.splashController.countryInfoData.callingCode ?? '',
+    });
+    const response = await this.server.putRequest(body, APIList.profile);
+    if (response === undefined) {
+      this.isSaving = false;
+      this.update();
+      customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+      return;
+    }
+    debugLog('profile update answer', response.body);
+    if (response.status === 200) {
+      await this.getProfileData();
+      this.isSaving = false;
+      this.update();
+      // Closes the edit screen itself; a message bar still showing must not take its place.
+      nav.pop();
+      customSnackbar(tr('PROFILE_UPDATE'), tr('PROFILE_UPDATE_SUCCESSFULLY'), ArgbColors.success);
+      return;
+    }
+    this.isSaving = false;
+    this.update();
+    const message = messageOf(response.body);
+    if (message !== undefined) customSnackbar(tr('ERROR'), message, ArgbColors.error);
+  }
+
+  /** Lets the customer pick a picture and uploads it when it is within the size limit. */
+  async getImageFromGallary(): Promise<void> {
+    const picked = await photoGallery.pick();
+    if (picked === undefined) return;
+    let size: number;
+    try {
+      size = await ImageSize.getImageSize(picked);
+    } catch (error) {
+      debugLog('picked picture not readable', error);
+      customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+      return;
+    }
+    if (size > MAX_IMAGE_MIB) {
+      customToast(tr('IMAGE_SHOULD_BE_LESS_THAN_2MB'), ArgbColors.error);
+      return;
+    }
+    void this.updateProfileImage(picked);
+  }
+
+  async updateProfileImage(file: UploadFile): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.server.multipartRequest(APIList.changeProfileImage, file);
+    this.isLoading = false;
+    this.update();
+    if (response === undefined) {
+      customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+      return;
+    }
+    // The server checks the picture again; its verdict is not read here, and the reload
+    // shows whichever picture the profile now has.
+    void this.getProfileData();
+    customSnackbar(tr('SUCCESS'), tr('PROFILE_IMAGE_SAVED_SUCCESSFULLY'), ArgbColors.success);
+    this.update();
+  }
+
+  /**
+   * Deletes the customer's account. On success only the signed-in flag is cleared and the
+   * app starts over on a fresh dashboard; stored tokens and data held in memory stay.
+   */
+  deleteAccount(): void {
+    this.isSaving = true;
+    void this.server.postRequestWithToken(APIList.deleteAccount).then(
+      (response) => {
+        if (response?.status === 200) {
+          this.isSaving = false;
+          this.update();
+          void this.storage.write('isLogedIn', false);
+          nav.replaceAll(createElement(DashboardView));
+          customSnackbar(tr('ACCOUNT'), tr('ACCOUNT_DELETED_SUCCESSFULLY'), ArgbColors.success);
+        } else if (response?.status === 422) {
+          this.isSaving = false;
+          this.update();
+          const message = messageOf(response.body);
+          if (message !== undefined) customSnackbar(tr('ERROR'), message, ArgbColors.error);
+          this.update();
+        }
+        this.isSaving = false;
+        this.update();
+      },
+      (error: unknown) => {
+        debugLog('account deletion failed', error);
+        this.isSaving = false;
+        this.update();
+      },
+    );
+  }
+}
+
+/**
+ * The "message" of an error answer in its text form, or nothing when the body is not a
+ * JSON object (then there is nothing to show beyond the cleared waiting layer).
+ */
+function messageOf(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+    const message = (json as Record<string, unknown>).message;
+    return message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { box } from '../../../../framework/store';
+import { messageBars } from '../../../../widget/customSnackbar';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
+import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
+import { Cart } from '../../../data/model/body/Cart';
+import { Extras } from '../../../data/model/body/Extras';
+import { PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
+import { Variations } from '../../../data/model/body/Variations';
+import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { FAILURE_HOLD_MS, orderRequestText, PlaceOrderController } from './PlaceOrderController';
+
+const server = useTestServer();
+let bed: CartTestBed;
+let placing: PlaceOrderController;
+
+beforeEach(async () => {
+  bed = startCartTestBed();
+  bed.home.getActiveOrderList = vi.fn(async () => {});
+  placing = registry.register(new PlaceOrderController());
+  await box.write('isLogedIn', true);
+  await signInDemoCustomer(server);
+});
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+});
+
+const burger = (quantity = 1) =>
+  new Cart({ itemId: 1, itemPrice: 8.5, branchId: 1, quantity, discount: 0, unitTotal: 8.5, itemVariationTotal: 0, itemExtraTotal: 0, itemName: 'Classic Beef Burger' });
+
+function takeawayBody(overrides: Partial<ConstructorParameters<typeof PlaceOrderBody>[0]> = {}): PlaceOrderBody {
+  return new PlaceOrderBody({
+    branchId: 2,
+    orderType: 10,
+    isAdvanceOrder: 10,
+    deliveryCharge: 0,
+    distance: 4.2,
+    deliveryTime: '18:00 - 18:30',
+    subtotal: 8.5,
+    total: 8.5,
+    couponId: 0,
+    discount: 0,
+    items: bed.cart.cartLines,
+    ...overrides,
+  });
+}
+
+describe('the order request text', () => {
+  it('keeps the keys in order, leaves the distance out and carries the lines as one JSON text', () => {
+    const line = new Cart({
+      itemId: 1,
+      itemPrice: 8.5,
+      branchId: 1,
+      instruction: 'no onions',
+      quantity: 2,
+      discount: 0,
+      unitTotal: 10.5,
+      itemVariationTotal: 1,
+      itemExtraTotal: 1,
+      itemVariations: [new Variations({ id: 3, itemId: 1, itemAttributeId: 1, variationName: 'Size', name: 'Large', price: 1 })],
+      itemExtras: [new Extras({ id: 4, itemId: 1, name: 'Cheese', price: 1 })],
+    });
+    const text = orderRequestText(takeawayBody({ items: [line] }));
+    const body = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'branch_id', 'order_type', 'is_advance_order', 'delivery_charge', 'address_id', 'delivery_time',
+      'subtotal', 'total', 'coupon_id', 'discount', 'source', 'items',
+    ]);
+    expect(body).toMatchObject({ branch_id: 2, order_type: 10, address_id: null, coupon_id: 0, discount: 0, source: 10 });
+    expect(typeof body.items).toBe('string');
+    const [sent] = JSON.parse(body.items as string) as Array<Record<string, unknown>>;
+    expect(sent).toMatchObject({ instruction: 'no onions', total_price: 21, item_variations: [{ name: 'Large' }], item_extras: [{ name: 'Cheese' }] });
+  });
+
+  it('writes an empty cart as the text of an empty array', () => {
+    expect((JSON.parse(orderRequestText(takeawayBody({ items: [] }))) as { items: string }).items).toBe('[]');
+  });
+});
+
+describe('placing an order', () => {
+  it('on 201 empties the cart, drops the coupon, keeps the order and calls back once', async () => {
+    bed.cart.cartLines.push(burger(2));
+    bed.cart.couponApplied = true;
+    bed.cart.couponId = 9;
+    bed.cart.couponCodeInput.value = 'SAVE5';
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    placing.placeOrderPost(takeawayBody({ subtotal: 17, total: 17 }), callback);
+    expect(placing.isLoading).toBe(true);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    const [ok, order] = callback.mock.calls[0];
+    expect(ok).toBe(true);
+    expect(order.id).toBeTypeOf('number');
+    expect(order.orderType).toBe(10);
+    expect(order.branch?.name).toBe('Coriva Dhanmondi');
+    expect(placing.orderDetailsData).toBe(order);
+    expect(placing.isLoading).toBe(false);
+    expect(bed.cart.cartLines).toHaveLength(0);
+    expect(bed.cart.couponApplied).toBe(false);
+    expect(bed.cart.couponId).toBe(0);
+    expect(bed.cart.couponCodeInput.value).toBe('');
+    expect(bed.cart.subtotal).toBe(0);
+    expect(bed.home.getActiveOrderList).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a 201 without a readable order still leaves the checkout with an empty order', async () => {
+    bed.cart.cartLines.push(burger());
+    await server.script({ method: 'POST', path: '/api/frontend/order', status: 201, body: 'created', contentType: 'text/plain' });
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    placing.placeOrderPost(takeawayBody(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback.mock.calls[0][0]).toBe(true);
+    expect(callback.mock.calls[0][1].id).toBeUndefined();
+    expect(bed.cart.cartLines).toHaveLength(0);
+    expect(placing.isLoading).toBe(false);
+  });
+
+  it('on a refusal shows the server message, keeps the cart and holds the loader for a second', async () => {
+    bed.cart.cartLines.push(burger());
+    const earlier = placing.orderDetailsData;
+    const callback = vi.fn();
+    // No such slot tomorrow: the server refuses with its own message.
+    placing.placeOrderPost(takeawayBody({ deliveryTime: 'never' }), callback);
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('Please choose a delivery time.'));
+    const shown = Date.now();
+    expect(placing.isLoading).toBe(true);
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000, interval: 20 });
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(FAILURE_HOLD_MS - 100);
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines).toHaveLength(1);
+    expect(placing.orderDetailsData).toBe(earlier);
+  });
+
+  it.each([
+    ['an unreadable body', { status: 500, body: 'oops', contentType: 'text/plain' }],
+    ['no answer at all', { drop: true }],
+  ])('with %s still clears the loader and tells the customer', async (_case, rule) => {
+    bed.cart.cartLines.push(burger());
+    await server.script({ method: 'POST', path: '/api/frontend/order', ...rule });
+    const callback = vi.fn();
+    placing.placeOrderPost(takeawayBody(), callback);
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('SOMETHING_WRONG'), { timeout: 3000 });
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines).toHaveLength(1);
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { h, r, w } from '../../../../framework/canvas';
+import { Colors } from '../../../../util/colors';
+import { fontRegularBold } from '../../../../util/textStyles';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import { ACCENT_TINT } from './checkoutStyles';
+
+export interface TimeSlotWidgetProps {
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+/** One chip of the day and slot choosers: a radio mark and the label, the whole chip tappable. */
+export function TimeSlotWidget({ label, isSelected, onTap }: TimeSlotWidgetProps): ReactElement {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      data-testid="time-slot-chip"
+      data-selected={isSelected || undefined}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        height: h(40),
+        paddingInline: w(12),
+        borderRadius: r(8),
+        border: `1px solid ${isSelected ? Colors.accent : Colors.light}`,
+        background: isSelected ? ACCENT_TINT : Colors.light,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <TintedAsset
+        path={isSelected ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
+        width={w(16)}
+        height={w(16)}
+        color={isSelected ? Colors.accent : Colors.secondaryText}
+      />
+      <span style={fontRegularBold}>{label}</span>
+    </button>
+  );
+}

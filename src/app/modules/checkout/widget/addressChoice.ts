@@ -1,0 +1,17 @@
+import { registry } from '../../../../framework/registry';
+import { AddressController } from '../../address/controllers/AddressController';
+
+/** The shared address book, which holds the checkout's delivery choice. */
+export function addressChoice(): AddressController {
+  return registry.findOrRegister(AddressController);
+}
+
+/** The chosen address's position in the list, or undefined when none is chosen. */
+export function chosenAddressIndex(): number | undefined {
+  return addressChoice().selectedAddressIndex;
+}
+
+/** Clears the chosen address without a redraw (the checkout does so at every opening). */
+export function clearChosenAddressQuietly(): void {
+  addressChoice().selectedAddressIndex = undefined;
+}

@@ -1,0 +1,122 @@
+import type { ReactElement } from 'react';
+import { h, r, sp, w } from '../../../../framework/canvas';
+import { debugLog } from '../../../../framework/debugLog';
+import { tr } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { launcher } from '../../../../platform/launcher';
+import { assetUrl } from '../../../../util/assetUrl';
+import { Colors } from '../../../../util/colors';
+import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold } from '../../../../util/textStyles';
+import { TintedAsset } from '../../../../widget/TintedAsset';
+import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { OrderController } from '../../order/controllers/OrderController';
+import { PaymentView } from '../../payment/views/PaymentView';
+import type { SplashController } from '../../splash/controllers/SplashController';
+import { ConfirmedMark } from './ConfirmedMark';
+import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
+
+/** Whether the settings switch online payment on; compared as text, so absent means off. */
+export function onlinePaymentEnabled(splash: SplashController): boolean {
+  return String(splash.configData.siteOnlinePaymentGateway) === '5';
+}
+
+/** Dials the order's branch when the device can; otherwise only the log hears of it. */
+export async function callBranch(callingCode: string | undefined, phone: string | undefined): Promise<void> {
+  if (callingCode === undefined || phone === undefined || phone === '') return;
+  const link = `tel:${callingCode}${phone}`;
+  try {
+    if (await launcher().canOpenUrl(link)) void launcher().openUrl(link);
+    else debugLog('Could not launch ' + link);
+  } catch {
+    debugLog('Could not launch ' + link);
+  }
+}
+
+function openDetails(order: OrderDetailsData): void {
+  nav.back();
+  if (order.id !== undefined) void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+}
+
+function payNow(order: OrderDetailsData): void {
+  nav.back();
+  if (order.id === undefined) return;
+  void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+  nav.push(<PaymentView orderId={order.id} fromCheckout />);
+}
+
+/** The thank-you dialog over the fresh dashboard after an order has been placed. */
+export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData; splash: SplashController }): ReactElement {
+  const online = onlinePaymentEnabled(splash);
+  const type = String(order.orderType);
+  const fillButton = {
+    height: h(44),
+    borderRadius: r(8),
+    background: Colors.accent,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingInline: 4,
+    minWidth: 0,
+  };
+  return (
+    <div
+      role="dialog"
+      data-testid="order-confirm-dialog"
+      style={{ position: 'relative', width: w(312), maxWidth: '100%', background: Colors.white, borderRadius: r(16), padding: `${h(24)} ${w(16)} ${h(20)}` }}
+    >
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="confirm-close"
+        onClick={() => nav.back()}
+        style={{ position: 'absolute', top: h(10), insetInlineEnd: w(10), display: 'flex' }}
+      >
+        <img src={assetUrl('assets/images/close_circle.png')} alt="" style={{ width: w(24), height: w(24) }} />
+      </button>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: h(8) }}>
+        <p style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
+        <ConfirmedMark />
+        <p style={{ ...fontMedium, color: Colors.accent }}>{tr('ORDER_CONFIRMED')}</p>
+        {type === '5' && <p data-testid="confirm-line" style={fontRegular}>{tr(online ? 'CONFIRMED_COD_1' : 'CONFIRMED_COD')}</p>}
+        {type === '10' && <p data-testid="confirm-line" style={fontRegular}>{tr('CONFIRMED_PNP')}</p>}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(16) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <p data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
+          <p data-testid="confirm-type" style={{ ...fontRegular, color: Colors.secondaryText }}>{tr(type === '5' ? 'DELIVERY' : 'TAKEAWAY')}</p>
+        </div>
+        <button
+          type="button"
+          aria-label="call"
+          data-testid="confirm-call"
+          onClick={() => void callBranch(splash.countryInfoData.callingCode, order.branch?.phone)}
+          style={{ width: w(40), height: w(40), borderRadius: '50%', background: Colors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <TintedAsset path="assets/icons/call.svg" width={w(20)} height={w(20)} color={Colors.white} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: w(12), marginTop: h(20) }}>
+        {online ? (
+          <>
+            <OrderConfirmDialogButton
+              testId="confirm-details"
+              height={h(44)}
+              width="50%"
+              label={tr('GO_TO_ORDER_DETAILS')}
+              textSize={sp(14)}
+              onTap={() => openDetails(order)}
+            />
+            <button type="button" data-testid="confirm-pay-now" onClick={() => payNow(order)} style={{ ...fillButton, width: '50%' }}>
+              <span style={{ ...fontMediumProWhite, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('PAY_NOW')}</span>
+            </button>
+          </>
+        ) : (
+          <button type="button" data-testid="confirm-details" onClick={() => openDetails(order)} style={{ ...fillButton, width: '100%' }}>
+            <span style={fontMediumProWhite}>{tr('GO_TO_ORDER_DETAILS')}</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

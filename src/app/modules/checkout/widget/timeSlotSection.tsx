@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { h } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
+import { useFind } from '../../../../framework/useController';
+import { fontMedium } from '../../../../util/textStyles';
+import { CheckoutController } from '../controllers/CheckoutController';
+import { ADVANCE_TODAY, ADVANCE_TOMORROW, type CheckoutState } from '../views/CheckoutState';
+import { noticeBox, sectionGap, sideways } from './checkoutStyles';
+import { TimeSlotWidget } from './TimeSlotWidget';
+
+/** The day chooser and the slots of the chosen day; a slot tap sets the time the order is placed for. */
+export function TimeSlotSection({ state }: { state: CheckoutState }): ReactElement {
+  const checkout = useFind(CheckoutController);
+  const tomorrow = checkout.dateSlotIndex === 1;
+  const slots = tomorrow ? checkout.tomorrowTimeSlots : checkout.todayTimeSlots;
+  return (
+    <section data-testid="time-slot-section" style={sectionGap}>
+      <h2 style={fontMedium}>{tr('PREFERENCE_TIME_TO_DELIVERY')}</h2>
+      <div role="radiogroup" data-testid="day-chips" style={{ ...sideways, marginTop: h(12) }}>
+        {['TODAY', 'TOMORROW'].map((key, position) => (
+          <TimeSlotWidget
+            key={key}
+            label={tr(key)}
+            isSelected={checkout.dateSlotIndex === position}
+            onTap={() => checkout.updateDateSlot(position)}
+          />
+        ))}
+      </div>
+      <div style={{ marginTop: h(12) }}>
+        {slots.length === 0 ? (
+          <div data-testid="no-slots" style={noticeBox}>
+            {tr(tomorrow ? 'NOT_ACCEPTING_ANY_ORDER' : 'CURRENTLY_NOT_ACCEPTING_ANY_ORDER')}
+          </div>
+        ) : (
+          <div role="radiogroup" data-testid="slot-chips" style={sideways}>
+            {slots.map((slot, i) => (
+              <TimeSlotWidget
+                key={i}
+                label={!tomorrow && i === 0 ? tr('NOW') : (slot.label ?? '')}
+                isSelected={checkout.timeSlotIndex === i}
+                onTap={() => {
+                  state.deliveryTime = slot.time ?? '';
+                  state.isAdvanceOrder = tomorrow ? ADVANCE_TOMORROW : ADVANCE_TODAY;
+                  checkout.updateTimeSlot(i);
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,236 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { box, memoryBackend } from '../../../../framework/store';
+import { photoGallery } from '../../../../platform/photoGallery';
+import { english } from '../../../../translation/english';
+import { messageBars } from '../../../../widget/customSnackbar';
+import { toasts } from '../../../../widget/customToast';
+import { ProfileRepo } from '../../../data/repository/ProfileRepo';
+import { CountryInfoData } from '../../../data/model/response/settings/CountryInfoData';
+import { DashboardView } from '../../dashboard/views/DashboardView';
+import { SplashController } from '../../splash/controllers/SplashController';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
+import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { ProfileController } from './ProfileController';
+
+// The real dashboard brings the whole app along; here only its identity matters.
+vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
+
+const server = useTestServer();
+
+/** The bars shown or queued, as [title, message] pairs. */
+function bars(): Array<[string, string | null]> {
+  const shown = messageBars.current.value?.bar;
+  return [...(shown ? [shown] : []), ...messageBars.pending()].map((b) => [b.title, b.message]);
+}
+
+async function profileRequests(method: string, path: string) {
+  return (await server.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+let token = '';
+
+beforeEach(async () => {
+  await box.openWith(memoryBackend());
+  token = await signInDemoCustomer(server);
+  await box.write('isLogedIn', true);
+  await box.write('justToken', token.slice('Bearer '.length));
+  ProfileRepo.clear();
+  addTranslations({ en: english });
+  setLocale('en');
+  // The settings holder is not started here: its loads would only add noise to the log.
+  registry.register(Object.assign(new SplashController(), { onInit() {} }));
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+  messageBars.reset();
+  toasts.reset();
+  clearTranslations();
+  vi.restoreAllMocks();
+});
+
+/** A controller whose start-up load has finished. */
+async function loadedController(): Promise<ProfileController> {
+  const profile = new ProfileController();
+  await profile.getProfileData();
+  return profile;
+}
+
+describe('profile load', () => {
+  it('fills the record and the four inputs from the server', async () => {
+    const profile = await loadedController();
+    expect(profile.isLoading).toBe(false);
+    expect(profile.profileData.email).toBe('customer@example.com');
+    expect([profile.firstNameInput.value, profile.lastNameInput.value, profile.emailInput.value, profile.phoneInput.value]).toEqual([
+      'Amina',
+      'Rahman',
+      'customer@example.com',
+      '1712345678',
+    ]);
+  });
+
+  it('an absent e-mail becomes empty, absent other fields the text "null"', async () => {
+    await server.script({ method: 'GET', path: '/api/profile', body: { data: { id: 1, name: 'A', last_name: 'B', email: 'null' } } });
+    const profile = await loadedController();
+    expect(profile.emailInput.value).toBe('');
+    expect(profile.firstNameInput.value).toBe('null');
+    expect(profile.phoneInput.value).toBe('null');
+    expect(profile.lastNameInput.value).toBe('B');
+  });
+
+  it('a failed load keeps the last good profile and clears the waiting flag', async () => {
+    const profile = await loadedController();
+    profile.firstNameInput.value = 'typed';
+    await server.script({ method: 'GET', path: '/api/profile', status: 500, body: { message: 'down' } });
+    await profile.getProfileData();
+    expect(profile.isLoading).toBe(false);
+    expect(profile.profileData.firstName).toBe('Amina');
+    expect(profile.firstNameInput.value).toBe('Amina');
+  });
+});
+
+describe('profile update', () => {
+  it('sends exactly the five texts in order, reloads, goes back and confirms', async () => {
+    const profile = await loadedController();
+    Object.assign(profile.splashController, { countryInfoData: new CountryInfoData({ callingCode: '+880' }) });
+    profile.firstNameInput.value = 'Nadia';
+    profile.phoneInput.value = '1711111111';
+    nav.push(createElement('div', { id: 'dashboard' }));
+    nav.push(createElement('section', { id: 'edit' }));
+    const running = profile.updateUserProfile();
+    expect(profile.isSaving).toBe(true);
+    await running;
+    const [put] = await profileRequests('PUT', '/api/profile');
+    expect(put.headers.authorization).toBe(token);
+    expect(put.body).toBe(
+      JSON.stringify({ first_name: 'Nadia', last_name: 'Rahman', email: 'customer@example.com', phone: '1711111111', country_code: '+880' }),
+    );
+    expect(profile.isSaving).toBe(false);
+    expect(profile.profileData.name).toBe('Nadia Rahman');
+    expect(nav.entries.value).toHaveLength(1);
+    expect(bars()).toEqual([[english.PROFILE_UPDATE, english.PROFILE_UPDATE_SUCCESSFULLY]]);
+  });
+
+  it('empty inputs and a missing country record still send five texts', async () => {
+    const profile = new ProfileController();
+    await server.script({ method: 'PUT', path: '/api/profile', status: 422, body: { message: 'The first name field is required.' } });
+    await profile.updateUserProfile();
+    const [put] = await profileRequests('PUT', '/api/profile');
+    expect(JSON.parse(put.body)).toEqual({ first_name: '', last_name: '', email: '', phone: '', country_code: '' });
+  });
+
+  it.each([
+    ['a refusal shows the server message', { status: 422, body: { message: 'The email has already been taken.' } }, [[english.ERROR, 'The email has already been taken.']]],
+    ['a body that is no JSON object shows nothing', { status: 500, body: 'oops', contentType: 'text/plain' }, []],
+    ['no answer shows that something went wrong', { drop: true }, [[english.ERROR, english.SOMETHING_WRONG]]],
+  ])('%s and keeps the screen open', async (_label, rule, expected) => {
+    const profile = await loadedController();
+    nav.push(createElement('div', { id: 'dashboard' }));
+    nav.push(createElement('section', { id: 'edit' }));
+    await server.script({ method: 'PUT', path: '/api/profile', ...rule });
+    await profile.updateUserProfile();
+    expect(profile.isSaving).toBe(false);
+    expect(nav.entries.value).toHaveLength(2);
+    expect(bars()).toEqual(expected);
+  });
+});
+
+describe('profile picture', () => {
+  const picture = (bytes: number) => ({ name: 'me.png', blob: new Blob([new Uint8Array(bytes)]) });
+
+  it.each([
+    [2_097_152, 1],
+    [2_097_153, 0],
+  ])('a picture of %i bytes makes %i upload(s)', async (bytes, uploads) => {
+    const profile = await loadedController();
+    vi.spyOn(photoGallery, 'pick').mockResolvedValue(picture(bytes));
+    const upload = vi.spyOn(profile, 'updateProfileImage');
+    await profile.getImageFromGallary();
+    expect(upload).toHaveBeenCalledTimes(uploads);
+    if (uploads === 0) {
+      expect(toasts.current.value?.message).toBe(english.IMAGE_SHOULD_BE_LESS_THAN_2MB);
+      expect(toasts.current.value?.background).toBe('#fb4e4e');
+    }
+  });
+
+  it('a cancelled pick sends and shows nothing', async () => {
+    const profile = await loadedController();
+    await server.clearRequests();
+    vi.spyOn(photoGallery, 'pick').mockResolvedValue(undefined);
+    await profile.getImageFromGallary();
+    expect(await server.requests()).toEqual([]);
+    expect(bars()).toEqual([]);
+    expect(toasts.current.value).toBeNull();
+  });
+
+  it('uploads the file as the part "image" and reloads the profile', async () => {
+    const profile = await loadedController();
+    // The smallest PNG the server accepts: its signature is what it checks.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    await profile.updateProfileImage({ name: 'me.png', blob: new Blob([png]) });
+    await vi.waitFor(() => expect(profile.profileData.image).toMatch(/\/images\/uploads\/1-/));
+    const [upload] = await profileRequests('POST', '/api/profile/change-image');
+    expect(upload.headers.authorization).toBe(token);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(bars()).toEqual([[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]]);
+  });
+
+  it.each([422, 500])('an upload answered %i still counts as saved and reloads', async (status) => {
+    const profile = await loadedController();
+    await server.script({ method: 'POST', path: '/api/profile/change-image', status, body: { message: 'no' } });
+    await server.clearRequests();
+    await profile.updateProfileImage({ name: 'me.png', blob: new Blob([new Uint8Array(4)]) });
+    await vi.waitFor(async () => expect(await profileRequests('GET', '/api/profile')).toHaveLength(1));
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
+    expect(bars()).toEqual([[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]]);
+  });
+
+  it('an upload that cannot be sent says so', async () => {
+    const profile = await loadedController();
+    await server.script({ method: 'POST', path: '/api/profile/change-image', drop: true });
+    await profile.updateProfileImage({ name: 'me.png', blob: new Blob([new Uint8Array(4)]) });
+    expect(profile.isLoading).toBe(false);
+    expect(bars()).toEqual([[english.ERROR, english.SOMETHING_WRONG]]);
+  });
+});
+
+describe('account deletion', () => {
+  it('on success clears only the signed-in flag and starts over on a fresh dashboard', async () => {
+    const profile = await loadedController();
+    nav.push(createElement('div', { id: 'dashboard' }));
+    void nav.showDialog(createElement('div', { id: 'dialog' }));
+    profile.deleteAccount();
+    expect(profile.isSaving).toBe(true);
+    await vi.waitFor(() => expect(profile.isSaving).toBe(false));
+    const [post] = await profileRequests('POST', '/api/auth/delete-account');
+    expect(post.headers.authorization).toBe(token);
+    expect(box.read('isLogedIn')).toBe(false);
+    expect(box.read('token')).toBe(token);
+    expect(box.read('justToken')).toBe(token.slice('Bearer '.length));
+    expect(profile.profileData.email).toBe('customer@example.com');
+    expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
+    expect(bars()).toEqual([[english.ACCOUNT, english.ACCOUNT_DELETED_SUCCESSFULLY]]);
+  });
+
+  it.each([
+    [422, [[english.ERROR, 'You still have an open order.']]],
+    [401, []],
+  ])('an answer %i keeps the customer signed in and the dialog open', async (status, expected) => {
+    const profile = await loadedController();
+    nav.push(createElement('div', { id: 'dashboard' }));
+    void nav.showDialog(createElement('div', { id: 'dialog' }));
+    await server.script({ method: 'POST', path: '/api/auth/delete-account', status, body: { message: 'You still have an open order.' } });
+    profile.deleteAccount();
+    await vi.waitFor(() => expect(profile.isSaving).toBe(false));
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(nav.entries.value).toHaveLength(2);
+    expect(bars()).toEqual(expected);
+  });
+});

@@ -1,0 +1,27 @@
+import { tr } from '../../../../../framework/i18n';
+import { nav } from '../../../../../framework/navigation';
+import { deviceLocation, type LocationPermission } from '../../../../../platform/location';
+import { ArgbColors } from '../../../../../util/colors';
+import { customSnackbar } from '../../../../../widget/customSnackbar';
+import { permissionAlert } from './permissionAlert';
+
+/**
+ * The check before a map picker opens: asks for the location permission when it may still
+ * be asked, then runs `action` unless the answer is a refusal. A plain refusal shows the
+ * error bar; a refusal for good shows the permission dialog with its way to the settings.
+ * A state the platform cannot tell lets the picker open (it copes without a fix).
+ */
+export async function checkLocationPermission(action: () => void): Promise<void> {
+  const location = deviceLocation();
+  let permission: LocationPermission = await location.checkPermission().catch((): LocationPermission => 'unknown');
+  if (permission === 'denied') permission = await location.requestPermission().catch((): LocationPermission => 'denied');
+  if (permission === 'denied') {
+    customSnackbar(tr('ERROR'), tr('LOCATION_SERVICE_DENIED'), ArgbColors.error);
+    return;
+  }
+  if (permission === 'deniedForever') {
+    void nav.showDialog(permissionAlert());
+    return;
+  }
+  action();
+}

@@ -1,0 +1,125 @@
+import type { InAppBrowser, InAppBrowserEvents, InAppBrowserWindow } from './inAppBrowser';
+
+const ORANGE = '#EE7F1A';
+
+/**
+ * Browser build: a full-screen layer with a frame. The payment page is served from the
+ * app's own origin, so the frame's address can be read after each load and is reported
+ * then. Escape acts as the back key: back in the frame's history, and on its first page it
+ * closes the layer. The close button closes it too.
+ */
+export const browserInAppBrowser: InAppBrowser = {
+  open(url, events) {
+    return new FrameLayer(url, events);
+  },
+};
+
+class FrameLayer implements InAppBrowserWindow {
+  private readonly layer = document.createElement('div');
+  private readonly frame = document.createElement('iframe');
+  private readonly progress = document.createElement('div');
+  private readonly title = document.createElement('span');
+  private closed = false;
+  /** Pages loaded in the frame's history and not gone back over. */
+  private depth = 0;
+  private goingBack = false;
+
+  constructor(url: string, private readonly events: InAppBrowserEvents) {
+    const layer = this.layer;
+    layer.dataset.testid = 'in-app-browser';
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#fff',
+    });
+    const bar = document.createElement('div');
+    Object.assign(bar.style, {
+      height: '48px',
+      flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '0 8px',
+      borderBottom: '1px solid #eff0f6',
+      fontFamily: 'Rubik, sans-serif',
+      position: 'relative',
+    });
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.dataset.testid = 'in-app-browser-close';
+    close.setAttribute('aria-label', 'close');
+    close.textContent = '\u2715';
+    Object.assign(close.style, { width: '40px', height: '40px', fontSize: '18px', color: '#1f1f39', background: 'none', border: '0', cursor: 'pointer' });
+    close.addEventListener('click', () => this.close());
+    Object.assign(this.title.style, { flex: '1', minWidth: '0', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: '15px', fontWeight: '500', color: '#1f1f39' });
+    Object.assign(this.progress.style, { position: 'absolute', insetInline: '0', bottom: '-1px', height: '2px', background: ORANGE, transition: 'opacity 200ms' });
+    bar.append(close, this.title, this.progress);
+    this.frame.dataset.testid = 'in-app-browser-frame';
+    this.frame.title = 'payment';
+    Object.assign(this.frame.style, { flex: '1', width: '100%', border: '0' });
+    this.frame.addEventListener('load', this.onLoad);
+    layer.append(bar, this.frame);
+    document.body.appendChild(layer);
+    window.addEventListener('keydown', this.onKey, true);
+    this.frame.src = url;
+  }
+
+  private readonly onLoad = (): void => {
+    if (this.closed) return;
+    this.progress.style.opacity = '0';
+    let href: string | undefined;
+    let doc: Document | null = null;
+    try {
+      href = this.frame.contentWindow?.location.href;
+      doc = this.frame.contentDocument;
+    } catch {
+      // A page of another origin keeps its address to itself; nothing can be reported.
+    }
+    if (this.goingBack) this.goingBack = false;
+    else this.depth++;
+    if (doc) {
+      this.title.textContent = doc.title;
+      doc.addEventListener('keydown', this.onKey, true);
+      // A new page is on its way: show the bar until it has loaded.
+      this.frame.contentWindow?.addEventListener('pagehide', () => {
+        this.progress.style.opacity = '1';
+      });
+    }
+    if (href !== undefined && href !== 'about:blank') this.events.onLoadStart(href);
+  };
+
+  private readonly onKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || this.closed) return;
+    // The app's own back action must not see it while this layer is over the app.
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    this.back();
+  };
+
+  private back(): void {
+    if (this.depth > 1) {
+      this.depth--;
+      this.goingBack = true;
+      try {
+        this.frame.contentWindow?.history.back();
+        return;
+      } catch {
+        this.goingBack = false;
+      }
+    }
+    this.close();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    window.removeEventListener('keydown', this.onKey, true);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.layer.remove();
+    // As on the phone, closing is reported after the call that closed it has returned.
+    setTimeout(() => this.events.onExit(), 0);
+  }
+}

@@ -1,0 +1,57 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { debugLog } from '../framework/debugLog';
+import type { UploadFile } from '../app/data/api/UploadFile';
+import { isNative } from './isNative';
+
+/**
+ * The phone's photo gallery: lets the customer pick one picture. Resolves with the picked
+ * file (a device path on the phone, the file itself in a browser), or nothing when the
+ * customer backs out of the picker.
+ */
+export interface PhotoGallery {
+  pick(): Promise<UploadFile | undefined>;
+}
+
+const nativeGallery: PhotoGallery = {
+  async pick() {
+    try {
+      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
+      return results[0]?.uri;
+    } catch (error) {
+      // The plugin reports a cancelled picker as an error; either way nothing was picked.
+      debugLog('gallery pick ended without a picture', error);
+      return undefined;
+    }
+  },
+};
+
+/** The browser has no gallery: a file chooser limited to pictures stands in for it. */
+const browserGallery: PhotoGallery = {
+  pick() {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (file: UploadFile | undefined) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(file === undefined ? undefined : { name: file.name, blob: file });
+      });
+      input.addEventListener('cancel', () => finish(undefined));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+/** The gallery of the platform the app runs on; tests replace `pick`. */
+export const photoGallery: PhotoGallery = {
+  pick: () => (isNative() ? nativeGallery : browserGallery).pick(),
+};

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppSession, type AppSession } from './helpers/appSession';
+import { E2E_API_KEY } from './helpers/constants';
+
+let app: AppSession;
+let page: Page;
+
+/** Banani, next to the demo places of the maps stand-in. */
+const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
+
+beforeAll(async () => {
+  app = await startAppSession({ noOpen: true });
+  const res = await fetch(`${app.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
+    body: JSON.stringify({ email: 'customer@example.com', password: process.env.DEMO_PASSWORD ?? '123456' }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  const seed = { isLogedIn: true, token: `Bearer ${token}`, justToken: token, languageCode: 'en', selectedLanguageValue: 'English' };
+  await app.context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, Object.entries(seed).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]));
+  await app.context.grantPermissions(['geolocation'], { origin: app.url });
+  await app.context.setGeolocation(DEVICE);
+  // The build asks the public maps service; here the local server's stand-in answers.
+  await app.context.route(/^https:\/\/maps\.googleapis\.com\//, async (route) => {
+    const url = route.request().url().replace(/^https:\/\/maps\.googleapis\.com/, app.url);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+  page = app.page;
+  await page.goto(app.url + '/');
+}, 60000);
+
+afterAll(() => app?.close());
+
+const cards = () => page.locator('[data-testid="address-card"]');
+const placeText = () => page.locator('[data-testid="place-text"]').first();
+
+async function openAddressBook(): Promise<void> {
+  await page.waitForSelector('[data-testid="dashboard"]', { timeout: 8000 });
+  await page.locator('[data-testid="bottom-bar"]').getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.locator('[data-testid="row-address"]').click();
+  await page.waitForSelector('[data-testid="address-list-view"]');
+}
+
+describe('address book', () => {
+  it('lists the saved addresses', async () => {
+    await openAddressBook();
+    await expect.poll(() => cards().count()).toBe(2);
+    expect(await page.locator('[data-testid="address-label"]').allTextContents()).toEqual(['Home', 'Office']);
+    await app.screenshot('address-list');
+  });
+
+  it('picks a new address on the map, follows a drag and saves it with a free label', async () => {
+    await page.locator('[data-testid="add-new-address"]').click();
+    await page.waitForSelector('[data-testid="pick-location-page"] .leaflet-container');
+    // The device fix names the spot first.
+    await expect.poll(() => placeText().textContent(), { timeout: 8000 }).toContain('Bangladesh');
+    await page.waitForSelector('[data-testid="centre-pin"]');
+    await app.screenshot('address-picker');
+    const map = page.locator('[data-testid="map-view"]');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => placeText().textContent(), { timeout: 8000 }).toMatch(/Dhaka|Unknown Location Found/);
+    const geocodes = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json');
+    expect(geocodes.length).toBeGreaterThan(2);
+
+    await page.locator('[data-testid="confirm-location"]').click();
+    await page.waitForSelector('[data-testid="add-sheet"]');
+    await page.locator('[data-testid="apartment-input"]').fill('Flat 7C');
+    await page.locator('[data-testid="chip-Others"]').click();
+    await page.locator('[data-testid="other-label-input"]').fill('Gym');
+    await app.screenshot('address-new-sheet');
+    await page.locator('[data-testid="save-address"]').click();
+    await page.waitForSelector('[data-testid="address-list-view"]');
+    await expect.poll(() => cards().count()).toBe(3);
+    expect(await page.locator('[data-testid="address-label"]').nth(2).textContent()).toBe('Gym');
+    const saved = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/address');
+    expect(JSON.parse(saved[0].body)).toMatchObject({ label: 'Gym', apartment: 'Flat 7C' });
+    await app.screenshot('address-saved');
+  });
+
+  it('moves a saved address to a searched place and relabels it', async () => {
+    await page.locator('[data-testid="edit-address"]').nth(2).click();
+    await page.waitForSelector('[data-testid="edit-location-page"] .leaflet-container');
+    await page.locator('[data-testid="search-box"]').click();
+    await page.locator('[data-testid="location-search-input"]').fill('gulshan 2');
+    await page.locator('[data-testid="prediction"]').first().waitFor();
+    await app.screenshot('address-search');
+    await page.locator('[data-testid="prediction"]').first().click();
+    await page.waitForSelector('[data-testid="location-search-dialog"]', { state: 'detached' });
+    await expect.poll(() => placeText().textContent(), { timeout: 8000 }).toContain('Gulshan');
+    await page.locator('[data-testid="confirm-location"]').click();
+    await page.waitForSelector('[data-testid="edit-sheet"]');
+    expect(await page.locator('[data-testid="other-label-input"]').inputValue()).toBe('Gym');
+    await page.locator('[data-testid="chip-Home"]').click();
+    await app.screenshot('address-edit-sheet');
+    await page.locator('[data-testid="update-address"]').click();
+    await page.waitForSelector('[data-testid="address-list-view"]');
+    await expect.poll(() => page.locator('[data-testid="address-label"]').nth(2).textContent()).toBe('Home');
+    const put = (await app.requests()).filter((r) => r.method === 'PUT');
+    const body = JSON.parse(put[0].body);
+    expect(body.label).toBe('Home');
+    expect(Number(body.latitude)).toBeCloseTo(23.7947, 2);
+  });
+
+  it('deletes an address at once', async () => {
+    await page.locator('[data-testid="delete-address"]').nth(2).click();
+    await expect.poll(() => cards().count()).toBe(2);
+    await app.screenshot('address-deleted');
+  });
+});

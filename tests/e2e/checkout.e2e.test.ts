@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { startAppSession, type AppSession } from './helpers/appSession';
+import { E2E_API_KEY } from './helpers/constants';
+
+let app: AppSession;
+let page: Page;
+
+const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+/** The demo customer's bearer token, straight from the server. */
+async function demoToken(url: string): Promise<string> {
+  const res = await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
+    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  return `Bearer ${token}`;
+}
+
+beforeAll(async () => {
+  app = await startAppSession({ noOpen: true });
+  const token = await demoToken(app.url);
+  await app.context.addInitScript((bearer: string) => {
+    if (sessionStorage.getItem('__signed')) return;
+    sessionStorage.setItem('__signed', '1');
+    localStorage.setItem('CapacitorStorage.isLogedIn', 'true');
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(bearer));
+    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en'));
+  }, token);
+  page = app.page;
+  page.setDefaultTimeout(10000);
+  await page.goto(app.url + '/');
+});
+afterAll(() => app?.close());
+
+describe('placing a takeaway order', () => {
+  it('goes from an item through the checkout to the confirmation on a fresh dashboard', async () => {
+    await byTestId('home-view').waitFor();
+    const card = page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first();
+    await card.click();
+    const sheet = byTestId('item-sheet');
+    await sheet.waitFor();
+    await byTestId('add-to-cart').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await byTestId('home-search').click();
+    await byTestId('view-cart').click();
+    await page.locator('[data-testid="checkout-button"]:visible').click();
+    const checkout = byTestId('checkout-page');
+    await checkout.waitFor();
+    await byTestId('address-section').waitFor();
+    await app.screenshot('checkout-01-delivery');
+
+    // Takeaway: the branch chips and map take the address section's place.
+    await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Takeaway' }).click();
+    await byTestId('branch-section').waitFor();
+    expect(await byTestId('address-section').count()).toBe(0);
+    expect(await byTestId('delivery-charge-row').count()).toBe(0);
+    const chips = byTestId('branch-chip');
+    await expect.poll(() => chips.count()).toBe(3);
+    expect(await chips.nth(0).getAttribute('data-selected')).toBe('true');
+    await chips.nth(1).click();
+    await expect.poll(() => chips.nth(1).getAttribute('data-selected')).toBe('true');
+    await byTestId('checkout-map').waitFor();
+
+    // A slot of tomorrow.
+    await byTestId('day-chips').locator('button', { hasText: 'Tomorrow' }).click();
+    await byTestId('slot-chips').locator('button').nth(1).click();
+    const subtotal = await byTestId('subtotal-row').textContent();
+    const total = await byTestId('total-row').textContent();
+    expect(total?.replace('Total', '')).toBe(subtotal?.replace('Subtotal', ''));
+    await app.screenshot('checkout-02-takeaway');
+
+    await byTestId('place-order').click();
+    const dialog = byTestId('order-confirm-dialog');
+    await dialog.waitFor();
+    await byTestId('dashboard').waitFor();
+    expect(await byTestId('checkout-page').count()).toBe(0);
+    expect(await byTestId('confirm-line').textContent()).toBe('Your order is currently confirmed as Pick & Pay.');
+    expect(await byTestId('confirm-type').textContent()).toBe('Takeaway');
+    await byTestId('confirm-pay-now').waitFor();
+    // Let the cart's toast go and the tick finish drawing before the picture.
+    await page.locator('.toast').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    await app.screenshot('checkout-03-confirmation');
+
+    const orders = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order');
+    expect(orders).toHaveLength(1);
+    const body = JSON.parse(orders[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'branch_id', 'order_type', 'is_advance_order', 'delivery_charge', 'address_id', 'delivery_time',
+      'subtotal', 'total', 'coupon_id', 'discount', 'source', 'items',
+    ]);
+    expect(body).toMatchObject({ order_type: 10, is_advance_order: 5, address_id: null, coupon_id: 0, source: 10 });
+    expect(typeof body.items).toBe('string');
+    expect(JSON.parse(body.items as string)).toHaveLength(1);
+
+    await byTestId('confirm-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await byTestId('dashboard').waitFor();
+  });
+
+  it('delivers to a chosen address with a coupon and leads from the confirmation to paying', async () => {
+    // The cart is empty after the order: add the burger again.
+    const card = page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first();
+    await card.click();
+    await byTestId('item-sheet').waitFor();
+    // Two pieces: the welcome coupon needs an order of 10.
+    await byTestId('sheet-qty-plus').click();
+    await byTestId('add-to-cart').click();
+    await byTestId('item-sheet').waitFor({ state: 'detached' });
+    await byTestId('home-search').click();
+    await byTestId('view-cart').click();
+    await page.locator('[data-testid="checkout-button"]:visible').click();
+    const checkout = byTestId('checkout-page');
+    await checkout.waitFor();
+    // The last order type stays chosen; delivery this time.
+    await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Delivery' }).click();
+    const cards = byTestId('address-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    await cards.nth(0).click();
+    await expect.poll(() => cards.nth(0).getAttribute('data-selected')).toBe('true');
+    await byTestId('delivery-charge-row').waitFor();
+
+    await byTestId('apply-offer-card').click();
+    const sheet = byTestId('apply-offer-view');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.locator('[data-testid="coupon-card"]').count()).toBeGreaterThan(0);
+    await app.screenshot('checkout-04-coupon-sheet');
+    await sheet.locator('[data-testid="coupon-card"]', { hasText: 'WELCOME10' }).locator('[data-testid="coupon-copy"]').click();
+    expect(await byTestId('coupon-code-input').inputValue()).toBe('WELCOME10');
+    await byTestId('coupon-apply').click();
+    await sheet.waitFor({ state: 'detached' });
+    await byTestId('applied-offer-card').waitFor();
+    expect(await byTestId('applied-code').textContent()).toBe('WELCOME10');
+    expect(await byTestId('discount-row').textContent()).not.toBe('Discount$0.00');
+    await checkout.locator('[data-testid="amounts-box"]').scrollIntoViewIfNeeded();
+    await app.screenshot('checkout-05-delivery-with-coupon');
+
+    await byTestId('place-order').click();
+    await byTestId('order-confirm-dialog').waitFor();
+    expect(await byTestId('confirm-line').textContent()).toBe(
+      'Your order is currently confirmed as Cash On Delivery. You can pay now by choosing one of our payment options.',
+    );
+    const orders = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order');
+    const body = JSON.parse(orders[orders.length - 1].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ order_type: 5, address_id: 1 });
+    expect(body.coupon_id).not.toBe(0);
+    await byTestId('confirm-pay-now').click();
+    // The payment page opens at once; the order's details arrive after and open above it.
+    await byTestId('payment-page').waitFor({ state: 'attached' });
+    const orderId = await byTestId('payment-page').getAttribute('data-order-id');
+    expect(Number(orderId)).toBeGreaterThan(1004);
+    await page.locator(`[data-testid="order-details-page"][data-order-id="${orderId}"]`).waitFor();
+    await app.screenshot('checkout-06-pay-now');
+  });
+});

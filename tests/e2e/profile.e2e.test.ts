@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { english } from '../../src/translation/english';
+import { startAppSession, type AppSession } from './helpers/appSession';
+import { E2E_API_KEY } from './helpers/constants';
+
+let app: AppSession;
+let page: Page;
+let bearer = '';
+
+const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+const stored = (key: string) => page.evaluate((k) => {
+  const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+  return raw === null ? null : JSON.parse(raw);
+}, key);
+const requests = async (method: string, path: string) => (await app.requests()).filter((r) => r.method === method && r.path === path);
+
+/** The demo customer's bearer token, straight from the server. */
+async function demoToken(url: string): Promise<string> {
+  const res = await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
+    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  return `Bearer ${token}`;
+}
+
+/** A tiny valid PNG (1 x 1, orange): the server checks the picture's signature. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+beforeAll(async () => {
+  app = await startAppSession({ noOpen: true });
+  bearer = await demoToken(app.url);
+  await app.context.addInitScript((token: string) => {
+    if (sessionStorage.getItem('__signed')) return;
+    sessionStorage.setItem('__signed', '1');
+    localStorage.setItem('CapacitorStorage.isLogedIn', 'true');
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en'));
+    localStorage.setItem('CapacitorStorage.selectedLanguageValue', JSON.stringify('English'));
+  }, bearer);
+  page = app.page;
+  await page.goto(app.url + '/');
+});
+afterAll(() => app?.close());
+
+async function openProfileTab() {
+  await byTestId('bottom-bar').waitFor();
+  await byTestId('bottom-bar').getByRole('button', { name: english.PROFILE, exact: true }).click();
+  await byTestId('profile-page').waitFor();
+}
+
+describe('the profile tab of a signed-in customer', () => {
+  it('shows the customer and every row', async () => {
+    await openProfileTab();
+    await byTestId('profile-header').waitFor();
+    expect(await byTestId('profile-name').textContent()).toBe('Amina Rahman');
+    expect(await byTestId('profile-email').textContent()).toBe('customer@example.com');
+    expect(await byTestId('profile-phone').textContent()).toBe('+8801712345678');
+    await byTestId('row-page-1').waitFor();
+    expect(await byTestId('profile-page').locator('[data-testid^="row-"]').allTextContents()).toEqual([
+      english.MY_ORDERS, english.EDIT_PROFILE, english.ADDRESS, english.CHANGE_LANGUAGE,
+      'About Us', 'Terms & Conditions', 'Privacy Policy', 'Cookies Policy', english.LOG_OUT,
+    ]);
+    await app.screenshot('profile-01-signed-in');
+    await byTestId('row-address').click();
+    await byTestId('address-list-view').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId('address-list-view').waitFor({ state: 'detached' });
+  });
+
+  it('edits the name: the form saves, closes and the header shows the new name', async () => {
+    await byTestId('row-edit-profile').click();
+    const form = byTestId('edit-profile-page');
+    await form.waitFor();
+    const first = form.getByRole('textbox', { name: english.FIRST_NAME });
+    expect(await first.inputValue()).toBe('Amina');
+    await first.fill('');
+    await byTestId('update-profile').click();
+    expect(await form.getByRole('alert').allTextContents()).toEqual([english.PLEASE_TYPE_FIRST_NAME]);
+    expect(await requests('PUT', '/api/profile')).toHaveLength(0);
+    await app.screenshot('profile-02-edit-refused');
+    await first.fill('Nadia');
+    await byTestId('update-profile').click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: english.PROFILE_UPDATE_SUCCESSFULLY }).waitFor();
+    await expect.poll(() => byTestId('profile-name').textContent()).toBe('Nadia Rahman');
+    const [put] = await requests('PUT', '/api/profile');
+    expect(put.headers.authorization).toBe(bearer);
+    expect(Object.keys(JSON.parse(put.body))).toEqual(['first_name', 'last_name', 'email', 'phone', 'country_code']);
+    expect(JSON.parse(put.body)).toMatchObject({ first_name: 'Nadia', country_code: '+880' });
+    await app.screenshot('profile-03-updated');
+  });
+
+  it('uploads a new picture picked from the gallery', async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId('edit-picture').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('alert').filter({ hasText: english.PROFILE_IMAGE_SAVED_SUCCESSFULLY }).waitFor();
+    await expect.poll(async () => (await requests('POST', '/api/profile/change-image')).length).toBe(1);
+    await expect
+      .poll(() => byTestId('profile-header').locator('img[src*="/images/uploads/"]').count())
+      .toBe(1);
+  });
+
+  it('opens an information page with its formatted text, and back returns to the tab', async () => {
+    await byTestId('row-page-2').click();
+    const info = byTestId('information-page');
+    await info.waitFor();
+    expect(await info.locator('h1').textContent()).toBe('Terms & Conditions');
+    expect(await info.locator('ol li').count()).toBe(3);
+    await app.screenshot('profile-04-information-page');
+    await info.getByRole('button', { name: 'back' }).click();
+    await info.waitFor({ state: 'detached' });
+  });
+
+  it('the deletion dialog: "CLOSE" sends nothing', async () => {
+    await byTestId('delete-account').click();
+    await byTestId('delete-account-dialog').waitFor();
+    await app.screenshot('profile-05-delete-dialog');
+    await byTestId('delete-account-close').click();
+    await byTestId('delete-account-dialog').waitFor({ state: 'detached' });
+    expect(await requests('POST', '/api/auth/delete-account')).toHaveLength(0);
+  });
+
+  it('signing out returns to a fresh dashboard; the tab then invites to sign in and the tokens stay', async () => {
+    await byTestId('row-log-out').click();
+    await expect.poll(() => byTestId('dashboard').getAttribute('data-page')).toBe('0');
+    expect(await stored('isLogedIn')).toBe(false);
+    expect(await stored('token')).toBe(bearer);
+    await openProfileTab();
+    await byTestId('sign-in-invitation').waitFor();
+    expect(await byTestId('profile-header').count()).toBe(0);
+    await app.screenshot('profile-06-signed-out');
+  });
+
+  it('deleting the account (signed in again) starts over signed out', async () => {
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLogedIn', 'true'));
+    page = await app.reopen();
+    await openProfileTab();
+    await byTestId('delete-account').click();
+    await byTestId('delete-account-confirm').click();
+    await page.getByRole('alert').filter({ hasText: english.ACCOUNT_DELETED_SUCCESSFULLY }).waitFor();
+    expect(await byTestId('delete-account-dialog').count()).toBe(0);
+    expect(await byTestId('dashboard').getAttribute('data-page')).toBe('0');
+    expect(await stored('isLogedIn')).toBe(false);
+    expect(await stored('token')).toBe(bearer);
+    await app.screenshot('profile-07-deleted');
+  });
+});
