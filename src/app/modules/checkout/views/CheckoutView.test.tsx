@@ -17,6 +17,7 @@ import { TimeSlotData } from '../../../data/model/response/account/TimeSlotData'
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { AddPickLocationView } from '../../address/views/AddPickLocationView';
+import { EditPickLocationView } from '../../address/views/EditPickLocationView';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CouponController } from '../controllers/CouponController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
@@ -213,6 +214,17 @@ describe('choosing an address', () => {
     expect(cards[1].querySelector('[data-asset="assets/icons/other.svg"]')).toBeTruthy();
     expect(within(cards[0]).queryByTestId('address-apartment')?.textContent).toBe('4B');
     expect(within(cards[1]).queryByTestId('address-apartment')).toBeNull();
+  });
+
+  it('the edit button edits the chosen address, or the first when none is chosen', () => {
+    open();
+    tap(screen.getByTestId('address-edit'));
+    expect(nav.topType()).toBe(EditPickLocationView);
+    expect(nav.topPage()?.element.props).toEqual({ address: bed.address.addressList[0] });
+    act(() => nav.back());
+    act(() => bed.address.setAddress(1));
+    tap(screen.getByTestId('address-edit'));
+    expect(nav.topPage()?.element.props).toEqual({ address: bed.address.addressList[1] });
   });
 
   it('chooses a served address and measures the charge from it; an unserved one clears the choice', async () => {
