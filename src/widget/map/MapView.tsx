@@ -2,14 +2,14 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../../config/env';
-import type { CameraPosition, LatLng, MapController } from './mapTypes';
+import type { CameraPosition, LatLng, MapHandle } from './mapTypes';
 
 export interface MapViewProps {
   /** Where the map looks when it is created; later changes are not followed. */
   initialCamera: CameraPosition;
   minZoom: number;
   maxZoom: number;
-  onCreated?: (controller: MapController) => void;
+  onCreated?: (controller: MapHandle) => void;
   /** Every step of a camera move: a drag, a pinch, an animation. */
   onCameraMove?: (camera: CameraPosition) => void;
   /** The camera came to rest. */
@@ -55,12 +55,23 @@ export default function MapView({ initialCamera, minZoom, maxZoom, onCreated, on
       const c = leaflet.getCenter();
       return { target: { latitude: c.lat, longitude: c.lng }, bearing: 0, tilt: 0, zoom: leaflet.getZoom() };
     };
-    leaflet.on('move', () => handlers.current.onCameraMove?.(cameraNow()));
-    leaflet.on('moveend', () => handlers.current.onCameraIdle?.());
+    // Set while the camera is placed quietly: that move is neither reported nor counted.
+    let quiet = false;
+    // Every drag, pinch, wheel or animated move starts with "movestart"; a size change does not.
+    let moved = false;
+    leaflet.on('movestart', () => {
+      if (!quiet) moved = true;
+    });
+    leaflet.on('move', () => {
+      if (!quiet) handlers.current.onCameraMove?.(cameraNow());
+    });
+    leaflet.on('moveend', () => {
+      if (!quiet) handlers.current.onCameraIdle?.();
+    });
     map.current = leaflet;
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => leaflet.invalidateSize());
     resize?.observe(element);
-    const controller: MapController = {
+    const controller: MapHandle = {
       animateCamera: (to) =>
         new Promise<void>((resolve) => {
           if (map.current !== leaflet) return resolve();
@@ -75,6 +86,17 @@ export default function MapView({ initialCamera, minZoom, maxZoom, onCreated, on
           leaflet.once('moveend', done);
           leaflet.setView([to.target.latitude, to.target.longitude], to.zoom, { animate: true });
         }),
+      hasBeenMoved: () => moved,
+      moveCameraQuietly: (to) => {
+        if (map.current !== leaflet) return;
+        quiet = true;
+        try {
+          // Without animation the move and its events run synchronously, so none escapes the flag.
+          leaflet.setView([to.target.latitude, to.target.longitude], to.zoom, { animate: false });
+        } finally {
+          quiet = false;
+        }
+      },
     };
     created?.(controller);
     return () => {

@@ -18,6 +18,14 @@ export interface MapController {
   animateCamera(camera: CameraPosition): Promise<void>;
 }
 
+/** The map view's own controller: a map controller that can also place its camera quietly. */
+export interface MapHandle extends MapController {
+  /** True once the camera has moved since the map was created (a change of the map's size does not count). */
+  hasBeenMoved(): boolean;
+  /** Puts the camera there at once without reporting a camera move or a camera idle. */
+  moveCameraQuietly(camera: CameraPosition): void;
+}
+
 /** A camera straight from above (no rotation, no tilt) at a zoom level. */
 export function cameraAt(target: LatLng, zoom: number): CameraPosition {
   return { target, bearing: 0, tilt: 0, zoom };

@@ -3,9 +3,10 @@ import { nav, useBackHandler } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useController } from '../../../../framework/useController';
-import { cameraAt, type CameraPosition, type MapController } from '../../../../widget/map/mapTypes';
+import { cameraAt, type CameraPosition, type MapController, type MapHandle } from '../../../../widget/map/mapTypes';
 import { AddressController } from '../controllers/AddressController';
 import { PickerSheet, PickLocationFrame } from '../widget/PickLocationFrame';
+import { useCameraOnFirstFix } from '../widget/useCameraOnFirstFix';
 import { AddBottomSheetAddress } from './AddBottomSheetAddress';
 import { LocationSearchDialog } from './LocationSearchDialog';
 
@@ -23,6 +24,7 @@ export function AddPickLocationView(): ReactElement {
   const [initialCamera] = useState(() => cameraAt({ ...address.pickedPosition }, START_ZOOM));
   const mapController = useRef<MapController | undefined>(undefined);
   const lastCameraPosition = useRef<CameraPosition | undefined>(undefined);
+  const [map, setMap] = useState<MapHandle | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const storage = box;
   const swapSides = storage.read('languageCode') === 'ar';
@@ -30,6 +32,8 @@ export function AddPickLocationView(): ReactElement {
   useEffect(() => {
     void address.getCurrentLocation();
   }, [address]);
+
+  useCameraOnFirstFix(address, map, true);
 
   // Back closes the sheet before the page.
   useBackHandler(() => {
@@ -47,6 +51,7 @@ export function AddPickLocationView(): ReactElement {
         maxZoom: MAX_ZOOM,
         onCreated: (controller) => {
           mapController.current = controller;
+          setMap(controller);
           void address.getCurrentLocation();
         },
         onCameraMove: (camera) => {

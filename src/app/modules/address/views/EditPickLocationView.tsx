@@ -3,9 +3,10 @@ import { nav, useBackHandler } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { cameraAt, type CameraPosition, type LatLng, type MapController } from '../../../../widget/map/mapTypes';
+import { cameraAt, type CameraPosition, type LatLng, type MapController, type MapHandle } from '../../../../widget/map/mapTypes';
 import { AddressController, defaultPosition } from '../controllers/AddressController';
 import { PickerSheet, PickLocationFrame } from '../widget/PickLocationFrame';
+import { useCameraOnFirstFix } from '../widget/useCameraOnFirstFix';
 import { MAX_ZOOM, MIN_ZOOM, START_ZOOM } from './AddPickLocationView';
 import { EditBottomSheetAddress } from './EditBottomSheetAddress';
 import { LocationSearchDialog } from './LocationSearchDialog';
@@ -17,10 +18,20 @@ import { LocationSearchDialog } from './LocationSearchDialog';
  */
 export function editStartTarget(controller: AddressController, stored: AddressListData): LatLng {
   const device = { latitude: controller.currentPosition.latitude, longitude: controller.currentPosition.longitude };
-  if (controller.pickedPosition.latitude === 0) return device;
+  const fromStore = controller.pickedPosition.latitude === 0 ? undefined : storedTarget(stored);
+  return fromStore ?? device;
+}
+
+/** Whether the edit map opens at the device position rather than at the stored address. */
+export function editStartsAtDevice(controller: AddressController, stored: AddressListData): boolean {
+  return controller.pickedPosition.latitude === 0 || storedTarget(stored) === undefined;
+}
+
+/** The stored coordinates as numbers; undefined when either is absent or not a number. */
+function storedTarget(stored: AddressListData): LatLng | undefined {
   const latitude = Number.parseFloat(stored.latitude ?? '');
   const longitude = Number.parseFloat(stored.longitude ?? '');
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : device;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 }
 
 /** The map page on which a saved address is moved; its sheet changes apartment and label. */
@@ -29,11 +40,17 @@ export function EditPickLocationView({ address: stored }: { address: AddressList
   const [initialCamera] = useState(() => cameraAt(editStartTarget(address, stored), START_ZOOM));
   const mapController = useRef<MapController | undefined>(undefined);
   const lastCameraPosition = useRef<CameraPosition | undefined>(undefined);
+  const [map, setMap] = useState<MapHandle | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [startsAtDevice] = useState(() => editStartsAtDevice(address, stored));
 
   useEffect(() => {
     void address.getCurrentLocation();
   }, [address]);
+
+  // Only a map that opened at the device position follows its first fix; one that opened at
+  // the stored address stays there.
+  useCameraOnFirstFix(address, map, startsAtDevice);
 
   useBackHandler(() => {
     if (!sheetOpen) return false;
@@ -54,6 +71,7 @@ export function EditPickLocationView({ address: stored }: { address: AddressList
         myLocation: fix ? { latitude: fix.latitude, longitude: fix.longitude } : undefined,
         onCreated: (controller) => {
           mapController.current = controller;
+          setMap(controller);
           void address.getCurrentLocation();
         },
         onCameraMove: (camera) => {

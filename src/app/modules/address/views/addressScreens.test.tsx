@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import L from 'leaflet';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
 import { startCartTestBed } from '../../../../../tests/helpers/cartTestBed';
@@ -21,7 +23,7 @@ import { AddBottomSheetAddress } from './AddBottomSheetAddress';
 import { AddPickLocationView } from './AddPickLocationView';
 import { AddressListView } from './AddressListView';
 import { EditBottomSheetAddress } from './EditBottomSheetAddress';
-import { editStartTarget } from './EditPickLocationView';
+import { EditPickLocationView, editStartTarget } from './EditPickLocationView';
 import { LocationSearchDialog, SEARCH_PAUSE_MS } from './LocationSearchDialog';
 
 const server = useTestServer();
@@ -289,5 +291,94 @@ describe('new-address picker page', () => {
     expect(screen.getByTestId('pick-location-page')).toBeTruthy();
     act(() => nav.back());
     expect(screen.queryByTestId('pick-location-page')).toBeNull();
+  });
+});
+
+describe('picker map and the device fix', () => {
+  const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
+  const DEVICE_TEXT = 'Road 11  Banani , Bangladesh';
+  let maps: L.Map[];
+  let releaseFix: () => void;
+
+  beforeEach(() => {
+    maps = [];
+    const create = L.map;
+    vi.spyOn(L, 'map').mockImplementation((element, options) => {
+      const made = create(element, options);
+      maps.push(made);
+      return made;
+    });
+    // The fix waits until the test lets it through, so the map is there before it.
+    const fixArrives = new Promise<void>((resolve) => (releaseFix = resolve));
+    setDeviceLocation({
+      checkPermission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      getCurrentPosition: async () => (await fixArrives, { ...DEVICE }),
+      placemarkFromCoordinates: async () => [{ street: 'Road 11', name: '', locality: 'Banani', country: 'Bangladesh' }],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const centre = () => {
+    const c = maps[0].getCenter();
+    return { latitude: c.lat, longitude: c.lng, zoom: maps[0].getZoom() };
+  };
+  const geocodes = async () => (await server.requests()).filter((r) => r.path === '/maps/api/geocode/json');
+
+  async function openPicker(page: ReactElement): Promise<void> {
+    render(<NavigationHost />);
+    act(() => void nav.push(<AddressListView />));
+    act(() => void nav.push(page));
+    await waitFor(() => expect(maps).toHaveLength(1));
+  }
+
+  async function letFixIn(): Promise<void> {
+    releaseFix();
+    await waitFor(() => expect(screen.getByTestId('place-text').textContent).toBe(DEVICE_TEXT));
+  }
+
+  it('the new-address map opens at 0,0 and comes to the first fix, quietly', async () => {
+    await openPicker(<AddPickLocationView />);
+    expect(centre()).toMatchObject({ latitude: 0, longitude: 0 });
+    await letFixIn();
+    expect(centre().latitude).toBeCloseTo(DEVICE.latitude, 6);
+    expect(centre().longitude).toBeCloseTo(DEVICE.longitude, 6);
+    expect(centre().zoom).toBe(16);
+    // The move reports nothing: the fix's position and its on-device text stand, no lookup is sent.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(address.pickedPosition).toEqual(DEVICE);
+    expect(screen.getByTestId('place-text').textContent).toBe(DEVICE_TEXT);
+    expect(await geocodes()).toHaveLength(0);
+  });
+
+  it('a map moved before the fix arrives stays where it was put', async () => {
+    await openPicker(<AddPickLocationView />);
+    act(() => void maps[0].setView([23.8, 90.41], 16));
+    await waitFor(async () => expect((await geocodes()).length).toBeGreaterThan(0));
+    await letFixIn();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(centre()).toMatchObject({ latitude: 23.8, longitude: 90.41 });
+  });
+
+  it('a later fix does not move the camera again', async () => {
+    await openPicker(<AddPickLocationView />);
+    await letFixIn();
+    act(() => void maps[0].setView([23.8, 90.41], 16));
+    await act(() => address.getCurrentLocation());
+    expect(centre()).toMatchObject({ latitude: 23.8, longitude: 90.41 });
+  });
+
+  it.each([
+    ['nothing picked yet, so it follows the fix', 0, DEVICE],
+    ['a picked position, so it stays at the stored address', 5, { latitude: 23.7806, longitude: 90.4163 }],
+  ])('the edit map with %s', async (_name, pickedLatitude, expected) => {
+    address.pickedPosition = { latitude: pickedLatitude, longitude: 0 };
+    await openPicker(<EditPickLocationView address={new AddressListData({ id: 1, label: 'Home', latitude: '23.7806', longitude: '90.4163' })} />);
+    await letFixIn();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(centre().latitude).toBeCloseTo(expected.latitude, 6);
+    expect(centre().longitude).toBeCloseTo(expected.longitude, 6);
+    expect(address.pickedPosition).toEqual(DEVICE);
   });
 });
