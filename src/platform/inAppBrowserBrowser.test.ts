@@ -38,4 +38,18 @@ describe('the browser build\'s in-app browser', () => {
       window.removeEventListener('keydown', appBack);
     }
   });
+
+  it('the empty page a frame holds when it is put in place is no page of the session', async () => {
+    const onExit = vi.fn();
+    const onLoadStart = vi.fn();
+    browserInAppBrowser.open('about:blank', { onLoadStart, onExit });
+    const frame = document.querySelector('iframe')!;
+    // What the frame reports when it enters the document, and again when its blank page settles.
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onLoadStart).not.toHaveBeenCalled();
+    expect(onExit).toHaveBeenCalledOnce();
+  });
 });

@@ -69,7 +69,6 @@ class FrameLayer implements InAppBrowserWindow {
 
   private readonly onLoad = (): void => {
     if (this.closed) return;
-    this.progress.style.opacity = '0';
     let href: string | undefined;
     let doc: Document | null = null;
     try {
@@ -78,6 +77,11 @@ class FrameLayer implements InAppBrowserWindow {
     } catch {
       // A page of another origin keeps its address to itself; nothing can be reported.
     }
+    // The empty page a frame holds when it is put into the document is no page of the
+    // session: counting it would make the back key on the first page go "back" to it
+    // instead of closing.
+    if (href === 'about:blank') return;
+    this.progress.style.opacity = '0';
     if (this.goingBack) this.goingBack = false;
     else this.depth++;
     if (doc) {
@@ -88,7 +92,7 @@ class FrameLayer implements InAppBrowserWindow {
         this.progress.style.opacity = '1';
       });
     }
-    if (href !== undefined && href !== 'about:blank') this.events.onLoadStart(href);
+    if (href !== undefined) this.events.onLoadStart(href);
   };
 
   private readonly onKey = (event: KeyboardEvent): void => {

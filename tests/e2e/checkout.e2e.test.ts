@@ -93,7 +93,9 @@ describe('placing a takeaway order', () => {
       'branch_id', 'order_type', 'is_advance_order', 'delivery_charge', 'address_id', 'delivery_time',
       'subtotal', 'total', 'coupon_id', 'discount', 'source', 'items',
     ]);
-    expect(body).toMatchObject({ order_type: 10, is_advance_order: 5, address_id: null, coupon_id: 0, source: 10 });
+    // The second chip's branch collects the order; takeaway carries no delivery charge.
+    expect(body).toMatchObject({ branch_id: 2, order_type: 10, is_advance_order: 5, address_id: null, delivery_charge: 0, coupon_id: 0, discount: 0, source: 10 });
+    expect(body.total).toBe(body.subtotal);
     expect(typeof body.items).toBe('string');
     expect(JSON.parse(body.items as string)).toHaveLength(1);
 
@@ -116,6 +118,9 @@ describe('placing a takeaway order', () => {
     await page.locator('[data-testid="checkout-button"]:visible').click();
     const checkout = byTestId('checkout-page');
     await checkout.waitFor();
+    // The chips drawn chosen are the slot that is sent: today's first, whatever the last order took.
+    expect(await byTestId('day-chips').locator('[data-selected="true"]').textContent()).toBe('Today');
+    expect(await byTestId('slot-chips').locator('[data-selected="true"]').textContent()).toBe('Now');
     // The last order type stays chosen; delivery this time.
     await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Delivery' }).click();
     const cards = byTestId('address-card');
@@ -146,8 +151,14 @@ describe('placing a takeaway order', () => {
     );
     const orders = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order');
     const body = JSON.parse(orders[orders.length - 1].body) as Record<string, unknown>;
-    expect(body).toMatchObject({ order_type: 5, address_id: 1 });
+    expect(body).toMatchObject({ order_type: 5, address_id: 1, is_advance_order: 10 });
     expect(body.coupon_id).not.toBe(0);
+    // The branch that serves the chosen address, and the amounts the summary showed.
+    expect(body.branch_id).toBeTypeOf('number');
+    const amounts = body as { subtotal: number; delivery_charge: number; discount: number; total: number };
+    expect(amounts.delivery_charge).toBeGreaterThan(0);
+    expect(amounts.total).toBeCloseTo(amounts.subtotal + amounts.delivery_charge - amounts.discount, 6);
+    expect(JSON.parse(body.items as string)).toMatchObject([{ quantity: 2 }]);
     await byTestId('confirm-pay-now').click();
     // The payment page opens at once; the order's details arrive after and open above it.
     await byTestId('payment-page').waitFor({ state: 'attached' });

@@ -180,6 +180,14 @@ describe('paying an order online', () => {
     await dialog.waitFor({ state: 'detached' });
     await byTestId('payment-page').waitFor({ state: 'detached' });
     expect(await details().getAttribute('data-order-id')).toBe('1001');
+
+    // The back key on the session's first page closes the browser the same way.
+    await openPayment();
+    await page.keyboard.press('Escape');
+    await byTestId('in-app-browser').waitFor({ state: 'detached', timeout: 2000 });
+    await dialog.waitFor();
+    await byTestId('payment-retry').click();
+    await byTestId('payment-page').waitFor({ state: 'detached' });
   });
 
   it('pays from the details screen and comes back to the order, now paid', async () => {
@@ -193,6 +201,38 @@ describe('paying an order online', () => {
     expect(await byTestId('pay-now').count()).toBe(0);
     expect(await byTestId('payment-method').textContent()).toBe(english.METHOD + 'Card (online)');
     await app.screenshot('orders-09-paid');
+  });
+});
+
+describe('a push message about the order on show', () => {
+  /** Sends through the local server's push control once the app's stream is listening. */
+  async function sendPush(message: unknown): Promise<void> {
+    for (let i = 0; i < 50; i++) {
+      const answer = (await app.control('push', message)) as { delivered?: number };
+      if ((answer.delivered ?? 0) > 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('no push stream listening');
+  }
+  const detailFetches = async (id: number) =>
+    (await app.requests()).filter((r) => r.method === 'GET' && r.path === `/api/frontend/order/show/${id}`).length;
+
+  it('refreshes the open details screen in place, once; a message about another order fetches nothing', async () => {
+    expect(await details().getAttribute('data-order-id')).toBe('1001');
+    await app.control('orders/1001/status', { status: 7, push: false });
+    const before = await detailFetches(1001);
+
+    await sendPush({ data: { topic: 'Order Update', order_id: '1002' } });
+    await page.waitForTimeout(300);
+    expect(await byTestId('status-sentence').textContent()).toBe(english.YOUR_ORDER_IS_ACCEPTED);
+
+    await sendPush({ data: { topic: 'Order Update', order_id: '1001' } });
+    await expect.poll(() => byTestId('status-sentence').textContent()).toBe(english.THE_CHEF_IS_PREPARING_YOUR_FOOD);
+    expect(await stepStates('stepper-delivery')).toEqual(['finished+', 'finished+', 'active+*', 'ahead', 'ahead', 'ahead']);
+    await page.waitForTimeout(300);
+    expect(await detailFetches(1001)).toBe(before + 1);
+    expect(await details().count()).toBe(1);
+    await app.control('orders/1001/status', { status: 4, push: false });
   });
 });
 

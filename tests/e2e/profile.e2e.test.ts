@@ -122,6 +122,10 @@ describe('the profile tab of a signed-in customer', () => {
     await byTestId('delete-account').click();
     await byTestId('delete-account-dialog').waitFor();
     await app.screenshot('profile-05-delete-dialog');
+    // A tap on the dim beside the box leaves the question open.
+    await page.mouse.click(20, 120);
+    await page.waitForTimeout(300);
+    expect(await byTestId('delete-account-dialog').count()).toBe(1);
     await byTestId('delete-account-close').click();
     await byTestId('delete-account-dialog').waitFor({ state: 'detached' });
     expect(await requests('POST', '/api/auth/delete-account')).toHaveLength(0);

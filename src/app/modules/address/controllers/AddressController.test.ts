@@ -229,6 +229,25 @@ describe('updating and deleting', () => {
     expect(address.selectedAddressIndex).toBe(1);
     expect(await sent('GET', '/api/frontend/address')).toHaveLength(1);
   });
+
+  it('a failed deletion shows its bar at once and signals its update 10 ms later', async () => {
+    const updates = vi.spyOn(address, 'update');
+    let updatesAtBar = -1;
+    let shownAt = 0;
+    const stop = messageBars.current.listen((state) => {
+      if (state === null || updatesAtBar >= 0) return;
+      updatesAtBar = updates.mock.calls.length;
+      shownAt = performance.now();
+    });
+    address.deleletAddress(42);
+    const started = updates.mock.calls.length;
+    await until(() => updatesAtBar >= 0, 'message bar');
+    stop();
+    expect(address.isDeleting).toBe(false);
+    expect(updatesAtBar).toBe(started);
+    await until(() => updates.mock.calls.length === started + 1, 'delayed update');
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(9);
+  });
 });
 
 describe('branch for a position', () => {

@@ -31,11 +31,12 @@ export function LocationSearchDialog({ mapController }: { mapController: MapCont
   const latest = useRef(0);
 
   useEffect(() => {
+    // Every change of the text outdates the answers still on their way, a cleared field too.
+    const ask = ++latest.current;
     if (text.trim() === '') {
       setState({ kind: 'idle' });
       return;
     }
-    const ask = ++latest.current;
     const timer = setTimeout(() => {
       setState({ kind: 'waiting' });
       address.searchLocation(text).then(

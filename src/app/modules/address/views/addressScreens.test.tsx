@@ -254,6 +254,19 @@ describe('place search dialog', () => {
     expect(address.formattedAddress).toBe('Gulshan 2 Circle, Gulshan, Dhaka 1212, Bangladesh');
   });
 
+  it('a cleared field drops the answer still on its way', async () => {
+    await server.script({ path: '/maps/api/place/autocomplete/json', delayMs: 250, times: 1 });
+    render(<NavigationHost />);
+    act(() => void nav.showDialog(<LocationSearchDialog mapController={map} />));
+    const input = screen.getByTestId('location-search-input');
+    fireEvent.change(input, { target: { value: 'gulshan' } });
+    await waitFor(async () => expect((await server.requests()).some((r) => r.path === '/maps/api/place/autocomplete/json')).toBe(true));
+    fireEvent.change(input, { target: { value: '' } });
+    await waitFor(() => expect(address.predictionList.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryAllByTestId('prediction')).toHaveLength(0);
+  });
+
   it('stays open when no map is there yet', async () => {
     render(<NavigationHost />);
     act(() => void nav.showDialog(<LocationSearchDialog mapController={undefined} />));

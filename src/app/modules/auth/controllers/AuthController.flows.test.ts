@@ -337,4 +337,21 @@ describe('password reset', () => {
     expect(bars().at(-1)).toEqual(['ERROR', 'No.', true]);
     expect(stack().at(-1)?.[0]).toBe(ForgetPasswordView);
   });
+
+  it.each([
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { status: 201, body: '<html>gateway</html>' }],
+  ])('a sign-in after the reset with %s stores nothing', async (_label, rule) => {
+    await server.script({ method: 'POST', path: '/api/auth/forgot-password/reset-password', status: 200, body: { message: 'Done.', token: 't' } });
+    await server.script({ method: 'POST', path: '/api/auth/login', ...rule });
+    await box.write('isLogedIn', true);
+    await box.write('token', 'Bearer old');
+    auth.passwordReset(DEMO.email, 'abcdef', 'abcdef');
+    await auth.settled();
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(box.read('token')).toBe('Bearer old');
+    expect(bars().at(-1)).toEqual(['ERROR', 'Something Wrong', true]);
+    expect(stack().at(-1)?.[0]).toBe(ForgetPasswordView);
+    expect(auth.isLoading).toBe(false);
+  });
 });

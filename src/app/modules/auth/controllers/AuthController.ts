@@ -395,7 +395,9 @@ export class AuthController extends Controller {
           return;
         }
         this.setLoading(false);
-        void this.storage.write('isLogedIn', false);
+        // Only a readable answer decides the sign-in state; a dead network or a garbled
+        // body leaves the store as it was.
+        if (response !== undefined && isObject(body)) void this.storage.write('isLogedIn', false);
         if (response === undefined || !isObject(body) || response.status === 201) this.showUnusable();
         else this.showError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
         this.update();

@@ -269,6 +269,20 @@ describe('overlapping address checks', () => {
     expect(bed.address.deliveryBranch.id).toBe(2);
     expect(cards()[1].dataset.selected).toBe('true');
   });
+
+  it('an answer that comes after a switch to takeaway chooses no address', async () => {
+    addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
+    let answer: (served: boolean) => void = () => {};
+    bed.address.checkBranchByLatLong = () => new Promise<boolean>((resolve) => (answer = resolve));
+    open();
+    await act(async () => void fireEvent.click(screen.getByTestId('address-card')));
+    tap(screen.getAllByTestId('order-type-segment')[1]);
+    await act(async () => answer(true));
+    expect(bed.address.selectedAddressIndex).toBeUndefined();
+    expect(bed.cart.deliveryCharge).toBe(0);
+    tap(screen.getAllByTestId('order-type-segment')[0]);
+    expect(screen.getByTestId('address-card').dataset.selected).toBeUndefined();
+  });
 });
 
 describe('adding an address', () => {
@@ -341,9 +355,40 @@ describe('time slots', () => {
   ])('day %i with no slots says %s', (day, text) => {
     checkout.todayTimeSlots = [];
     checkout.tomorrowTimeSlots = [];
-    checkout.dateSlotIndex = day;
+    bed.cart.orderTypeIndex = 1;
     open();
+    tap(within(screen.getByTestId('day-chips')).getAllByRole('radio')[day]);
     expect(screen.getByTestId('no-slots').textContent).toBe(text);
+    tap(screen.getByTestId('place-order'));
+    expect(sent[0]).toMatchObject({ deliveryTime: '', isAdvanceOrder: 10 });
+  });
+
+  it('always sends the day and slot drawn chosen, after a day tap and at a later opening', () => {
+    bed.cart.orderTypeIndex = 1;
+    // An earlier opening left tomorrow's second slot chosen in the shared controller.
+    checkout.dateSlotIndex = 1;
+    checkout.timeSlotIndex = 1;
+    open();
+    const chosen = () => [
+      within(screen.getByTestId('day-chips')).getByRole('radio', { checked: true }).textContent,
+      within(screen.getByTestId('slot-chips')).getByRole('radio', { checked: true }).textContent,
+    ];
+    const dayChip = (i: number) => within(screen.getByTestId('day-chips')).getAllByRole('radio')[i];
+    expect(chosen()).toEqual(['TODAY', 'NOW']);
+    tap(screen.getByTestId('place-order'));
+    tap(within(screen.getByTestId('slot-chips')).getAllByRole('radio')[1]);
+    tap(dayChip(1));
+    expect(chosen()).toEqual(['TOMORROW', '11:00 AM']);
+    tap(screen.getByTestId('place-order'));
+    tap(dayChip(1));
+    tap(dayChip(0));
+    expect(chosen()).toEqual(['TODAY', 'NOW']);
+    tap(screen.getByTestId('place-order'));
+    expect(sent.map((b) => [b.deliveryTime, b.isAdvanceOrder])).toEqual([
+      ['18:00 - 18:30', 10],
+      ['11:00 - 11:30', 5],
+      ['18:00 - 18:30', 10],
+    ]);
   });
 });
 

@@ -70,6 +70,10 @@ function firstShown(state: CheckoutState): void {
     state.deliveryTime = firstSlot.time ?? '';
     state.isAdvanceOrder = ADVANCE_TODAY;
   }
+  // The chips drawn chosen must be the slot that will be sent: today's first, not the day
+  // and slot an earlier opening left in the shared controller (no signal: nothing is built yet).
+  checkout.dateSlotIndex = 0;
+  checkout.timeSlotIndex = 0;
   clearChosenAddressQuietly();
 }
 
@@ -91,7 +95,11 @@ function OrderTypeSwitch({ state }: { state: CheckoutState }): ReactElement | nu
     cart.orderTypeIndex = index;
     cart.distanceWiseDeliveryCharge();
     cart.calculateTotal();
-    if (cart.orderTypeIndex === ORDER_TYPE_TAKEAWAY) addressChoice().removeAddress();
+    if (cart.orderTypeIndex === ORDER_TYPE_TAKEAWAY) {
+      // A branch check still on its way must not choose an address for takeaway.
+      state.addressTaps += 1;
+      addressChoice().removeAddress();
+    }
     state.redraw();
   };
   return (

@@ -8,6 +8,22 @@ import { ADVANCE_TODAY, ADVANCE_TOMORROW, type CheckoutState } from '../views/Ch
 import { noticeBox, sectionGap, sideways } from './checkoutStyles';
 import { TimeSlotWidget } from './TimeSlotWidget';
 
+/**
+ * Switches the day shown. Moving to the other day also takes that day's first slot, so the
+ * chip drawn chosen is always the time and day the order is sent with.
+ */
+export function chooseDay(state: CheckoutState, checkout: CheckoutController, day: number): void {
+  if (day !== checkout.dateSlotIndex) {
+    const first = (day === 1 ? checkout.tomorrowTimeSlots : checkout.todayTimeSlots)[0];
+    if (first !== undefined) {
+      state.deliveryTime = first.time ?? '';
+      state.isAdvanceOrder = day === 1 ? ADVANCE_TOMORROW : ADVANCE_TODAY;
+    }
+    checkout.timeSlotIndex = 0;
+  }
+  checkout.updateDateSlot(day);
+}
+
 /** The day chooser and the slots of the chosen day; a slot tap sets the time the order is placed for. */
 export function TimeSlotSection({ state }: { state: CheckoutState }): ReactElement {
   const checkout = useFind(CheckoutController);
@@ -22,7 +38,7 @@ export function TimeSlotSection({ state }: { state: CheckoutState }): ReactEleme
             key={key}
             label={tr(key)}
             isSelected={checkout.dateSlotIndex === position}
-            onTap={() => checkout.updateDateSlot(position)}
+            onTap={() => chooseDay(state, checkout, position)}
           />
         ))}
       </div>

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, NavigationHost } from '../../../../framework/navigation';
-import { setInAppBrowser, type InAppBrowser } from '../../../../platform/inAppBrowser';
+import { settings } from '../../../../config/env';
+import { setInAppBrowser, type InAppBrowser, type InAppBrowserEvents } from '../../../../platform/inAppBrowser';
 import { APIList } from '../../../../util/APIList';
 import { messageBars } from '../../../../widget/customSnackbar';
 import { PaymentView } from './PaymentView';
@@ -56,6 +57,33 @@ describe('PaymentView', () => {
       });
       act(() => vi.advanceTimersByTime(0));
       expect(nav.entries.value).toHaveLength(1);
+      expect(messageBars.current.value?.bar.message).toBe('PAYMENT_FAILED');
+    } finally {
+      setInAppBrowser(previous);
+    }
+  });
+
+  it('a failure from the checkout, with the order\'s details already opened above the page, leaves both', () => {
+    vi.useFakeTimers();
+    let events: InAppBrowserEvents | undefined;
+    const previous = setInAppBrowser({
+      open(_url, e) {
+        events = e;
+        return { close: () => {} };
+      },
+    });
+    try {
+      render(<NavigationHost />);
+      act(() => {
+        nav.push(<div data-testid="dashboard-stand-in" />);
+        nav.push(<PaymentView fromCheckout orderId={5} />);
+      });
+      act(() => vi.advanceTimersByTime(0));
+      // The details fetch started by the confirmation dialog answers while the browser is up.
+      act(() => nav.push(<section data-testid="details-stand-in" />));
+      act(() => events!.onLoadStart(`${settings.baseUrl}/payment/fail?order_id=5`));
+      act(() => vi.advanceTimersByTime(0));
+      expect(nav.entries.value.map((e) => (e.element.props as { 'data-testid'?: string })['data-testid'])).toEqual(['dashboard-stand-in']);
       expect(messageBars.current.value?.bar.message).toBe('PAYMENT_FAILED');
     } finally {
       setInAppBrowser(previous);
