@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { nav, NavigationHost, useBackHandler } from './navigation';
 import { addTranslations, clearTranslations, setLocale, tr } from './i18n';
@@ -66,6 +66,26 @@ describe('navigation stack', () => {
     act(() => nav.back());
     // The page below was covered, not unmounted: its state survived.
     expect(screen.getByText('B 1')).toBeTruthy();
+  });
+
+  it('a tap on the dim closes a dialog, unless it was shown as not dismissible', async () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<PageA />));
+    let plain: unknown = 'pending';
+    act(() => void nav.showDialog(<p>plain</p>).then((r) => (plain = r)));
+    await act(async () => fireEvent.click(document.querySelector('.nav-scrim')!));
+    expect(screen.queryByText('plain')).toBeNull();
+    expect(plain).toBeUndefined();
+
+    let fixed: unknown = 'pending';
+    act(() => void nav.showDialog(<p>fixed</p>, { dismissible: false }).then((r) => (fixed = r)));
+    await act(async () => fireEvent.click(document.querySelector('.nav-scrim')!));
+    expect(screen.getByText('fixed')).toBeTruthy();
+    expect(fixed).toBe('pending');
+    // Back and its own buttons still close it.
+    await act(async () => nav.back('no'));
+    expect(screen.queryByText('fixed')).toBeNull();
+    expect(fixed).toBe('no');
   });
 
   it('back asks a showing overlay first, then the screen handler, and exits on the last page', () => {

@@ -21,6 +21,8 @@ export interface NavEntry {
    * part going away never takes another part's handler with it.
    */
   readonly backHandlers: Array<() => boolean>;
+  /** Whether a tap on the dim around a sheet or dialog closes it. */
+  readonly dismissible: boolean;
   resolve?: (result: unknown) => void;
 }
 
@@ -34,7 +36,7 @@ class Navigation {
   private exitHandler: ExitHandler = () => {};
 
   private make(element: ReactElement, kind: EntryKind): NavEntry {
-    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [] };
+    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [], dismissible: true };
   }
 
   private set(next: readonly NavEntry[]): void {
@@ -84,13 +86,17 @@ class Navigation {
     return this.showModal(element, 'sheet');
   }
 
-  showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.showModal(element, 'dialog');
+  /**
+   * Shows a dialog. With `dismissible: false` a tap on the dim leaves it open, for a
+   * question that only its own buttons may answer.
+   */
+  showDialog<T = unknown>(element: ReactElement, options?: { dismissible?: boolean }): Promise<T | undefined> {
+    return this.showModal(element, 'dialog', options?.dismissible ?? true);
   }
 
-  private showModal<T>(element: ReactElement, kind: EntryKind): Promise<T | undefined> {
+  private showModal<T>(element: ReactElement, kind: EntryKind, dismissible = true): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = { ...this.make(element, kind), resolve: resolve as (r: unknown) => void };
+      const entry = { ...this.make(element, kind), dismissible, resolve: resolve as (r: unknown) => void };
       this.set([...this.entries.value, entry]);
     });
   }
@@ -202,7 +208,7 @@ export function NavigationHost(): ReactElement {
             data-entry={entry.kind}
           >
             {entry.kind !== 'page' && (
-              <div className="nav-scrim" onClick={() => nav.close(entry.id)} />
+              <div className="nav-scrim" onClick={entry.dismissible ? () => nav.close(entry.id) : undefined} />
             )}
             <EntryContext.Provider value={entry}>{cloneElement(entry.element)}</EntryContext.Provider>
           </div>

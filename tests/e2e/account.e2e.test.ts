@@ -8,6 +8,21 @@ const stored = (page: Page, key: string): Promise<unknown> =>
     return raw === null ? undefined : (JSON.parse(raw) as unknown);
   }, key);
 
+/** A burger into the cart and on to the checkout, which asks a guest to sign in first. */
+async function checkoutFromCart(page: Page): Promise<void> {
+  const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+  await byTestId('home-view').waitFor();
+  const card = page.locator('[data-testid^="item-card"]', { hasText: 'Classic Beef Burger' }).first();
+  await card.waitFor();
+  await card.click();
+  await byTestId('item-sheet').waitFor();
+  await byTestId('add-to-cart').click();
+  await byTestId('item-sheet').waitFor({ state: 'detached' });
+  await page.locator('.cart-button').click();
+  await byTestId('cart-view').waitFor();
+  await byTestId('checkout-button').click();
+}
+
 describe('signing in from the cart', () => {
   let app: AppSession;
   let page: Page;
@@ -20,17 +35,7 @@ describe('signing in from the cart', () => {
   afterAll(() => app?.close());
 
   it('checks the form, signs the demo customer in and lands on a fresh dashboard', async () => {
-    await byTestId('home-view').waitFor();
-    const card = page.locator('[data-testid^="item-card"]', { hasText: 'Classic Beef Burger' }).first();
-    await card.waitFor();
-    await card.click();
-    await byTestId('item-sheet').waitFor();
-    await byTestId('add-to-cart').click();
-    await byTestId('item-sheet').waitFor({ state: 'detached' });
-
-    await page.locator('.cart-button').click();
-    await byTestId('cart-view').waitFor();
-    await byTestId('checkout-button').click();
+    await checkoutFromCart(page);
     const login = byTestId('login-page');
     await login.waitFor();
     expect(await login.getByTestId('remember-me').getAttribute('aria-pressed')).toBe('true');
@@ -91,12 +96,7 @@ describe('resetting a forgotten password', () => {
   afterAll(() => app?.close());
 
   it('goes from the e-mail through the code to a new password and signs in with it', async () => {
-    await byTestId('home-view').waitFor();
-    const card = page.locator('[data-testid^="item-card"]', { hasText: 'Classic Beef Burger' }).first();
-    await card.click();
-    await byTestId('add-to-cart').click();
-    await page.locator('.cart-button').click();
-    await byTestId('checkout-button').click();
+    await checkoutFromCart(page);
     await byTestId('login-page').waitFor();
 
     await byTestId('forgot-password').click();
@@ -142,12 +142,7 @@ describe('signing up by phone number', () => {
   afterAll(() => app?.close());
 
   it('goes from the number straight to the form (no phone verification) and signs the new customer in', async () => {
-    await byTestId('home-view').waitFor();
-    const card = page.locator('[data-testid^="item-card"]', { hasText: 'Classic Beef Burger' }).first();
-    await card.click();
-    await byTestId('add-to-cart').click();
-    await page.locator('.cart-button').click();
-    await byTestId('checkout-button').click();
+    await checkoutFromCart(page);
     await byTestId('sign-up-link').click();
 
     await byTestId('phone-number-page').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
-import { E2E_API_KEY } from './helpers/constants';
+import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
 let page: Page;
@@ -11,18 +11,7 @@ const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
 
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
-  const res = await fetch(`${app.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
-    body: JSON.stringify({ email: 'customer@example.com', password: process.env.DEMO_PASSWORD ?? '123456' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  const seed = { isLogedIn: true, token: `Bearer ${token}`, justToken: token, languageCode: 'en', selectedLanguageValue: 'English' };
-  await app.context.addInitScript((pairs: string[][]) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-  }, Object.entries(seed).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]));
+  await seedSignedIn(app, { languageCode: 'en', selectedLanguageValue: 'English' }, true);
   await app.context.grantPermissions(['geolocation'], { origin: app.url });
   await app.context.setGeolocation(DEVICE);
   // The build asks the public maps service; here the local server's stand-in answers.

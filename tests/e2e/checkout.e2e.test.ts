@@ -1,34 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
-import { E2E_API_KEY } from './helpers/constants';
+import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
 let page: Page;
 
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
-/** The demo customer's bearer token, straight from the server. */
-async function demoToken(url: string): Promise<string> {
-  const res = await fetch(`${url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
-    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return `Bearer ${token}`;
-}
-
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
-  const token = await demoToken(app.url);
-  await app.context.addInitScript((bearer: string) => {
-    if (sessionStorage.getItem('__signed')) return;
-    sessionStorage.setItem('__signed', '1');
-    localStorage.setItem('CapacitorStorage.isLogedIn', 'true');
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify(bearer));
-    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en'));
-  }, token);
+  await seedSignedIn(app, { languageCode: 'en' });
   page = app.page;
   page.setDefaultTimeout(10000);
   await page.goto(app.url + '/');

@@ -4,6 +4,8 @@ import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { E2E_API_KEY } from './helpers/constants';
+import { seedSignedIn } from './helpers/seedSignedIn';
+import { sendPushWhenListening } from './helpers/sendPushWhenListening';
 
 let app: AppSession;
 let page: Page;
@@ -20,18 +22,7 @@ const RECORD_LAUNCHES = `(() => {
 
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
-  const res = await fetch(`${app.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
-    body: JSON.stringify({ email: 'customer@example.com', password: process.env.DEMO_PASSWORD ?? '123456' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  const store = { languageCode: 'en', isLogedIn: true, token: `Bearer ${token}`, justToken: token };
-  await app.context.addInitScript((pairs: string[][]) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-  }, Object.entries(store).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]));
+  await seedSignedIn(app, { languageCode: 'en' }, true);
   await app.context.addInitScript({ content: RECORD_LAUNCHES });
   page = app.page;
   await page.goto(app.url + '/');
@@ -205,15 +196,7 @@ describe('paying an order online', () => {
 });
 
 describe('a push message about the order on show', () => {
-  /** Sends through the local server's push control once the app's stream is listening. */
-  async function sendPush(message: unknown): Promise<void> {
-    for (let i = 0; i < 50; i++) {
-      const answer = (await app.control('push', message)) as { delivered?: number };
-      if ((answer.delivered ?? 0) > 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error('no push stream listening');
-  }
+  const sendPush = (message: unknown) => sendPushWhenListening(app, message);
   const detailFetches = async (id: number) =>
     (await app.requests()).filter((r) => r.method === 'GET' && r.path === `/api/frontend/order/show/${id}`).length;
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { english } from '../../src/translation/english';
 import { startAppSession, type AppSession } from './helpers/appSession';
-import { E2E_API_KEY } from './helpers/constants';
+import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
 let page: Page;
@@ -15,17 +15,6 @@ const stored = (key: string) => page.evaluate((k) => {
 }, key);
 const requests = async (method: string, path: string) => (await app.requests()).filter((r) => r.method === method && r.path === path);
 
-/** The demo customer's bearer token, straight from the server. */
-async function demoToken(url: string): Promise<string> {
-  const res = await fetch(`${url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': E2E_API_KEY },
-    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return `Bearer ${token}`;
-}
-
 /** A tiny valid PNG (1 x 1, orange): the server checks the picture's signature. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
@@ -34,15 +23,7 @@ const PNG = Buffer.from(
 
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
-  bearer = await demoToken(app.url);
-  await app.context.addInitScript((token: string) => {
-    if (sessionStorage.getItem('__signed')) return;
-    sessionStorage.setItem('__signed', '1');
-    localStorage.setItem('CapacitorStorage.isLogedIn', 'true');
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
-    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en'));
-    localStorage.setItem('CapacitorStorage.selectedLanguageValue', JSON.stringify('English'));
-  }, bearer);
+  bearer = await seedSignedIn(app, { languageCode: 'en', selectedLanguageValue: 'English' });
   page = app.page;
   await page.goto(app.url + '/');
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arabic } from '../../src/translation/arabic';
 import { startAppSession, type AppSession } from './helpers/appSession';
+import { sendPushWhenListening } from './helpers/sendPushWhenListening';
 
 let app: AppSession;
 
@@ -32,15 +33,7 @@ async function notes(): Promise<ShownNote[]> {
   return app.page.evaluate(() => (window as unknown as { __notes: ShownNote[] }).__notes);
 }
 
-/** Sends through the local server's push control once the app's stream is listening. */
-async function sendPush(message: unknown): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const answer = (await app.control('push', message)) as { delivered?: number };
-    if ((answer.delivered ?? 0) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no push stream listening');
-}
+const sendPush = (message: unknown) => sendPushWhenListening(app, message);
 
 const orderList = () => app.page.locator('[data-testid="order-list-page"]');
 

@@ -30,6 +30,23 @@ export interface SessionOptions {
 }
 
 /**
+ * Puts `store` into the app's store (JSON-encoded like the app does) before the app starts,
+ * once per tab: a reload keeps what the app itself wrote since. `guard` names the tab's mark
+ * of having been seeded, so two seedings of one context stay apart.
+ */
+export async function seedStore(context: BrowserContext, store: Record<string, unknown>, guard = '__seeded'): Promise<void> {
+  const entries = Object.entries(store).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+  await context.addInitScript(
+    ({ pairs, mark }: { pairs: string[][]; mark: string }) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    },
+    { pairs: entries, mark: guard },
+  );
+}
+
+/**
  * A local ordering server in test mode serving the built app, and a Chromium page at
  * 360 x 800 pointed at it. Each test file gets its own server on a free port.
  */
@@ -49,14 +66,7 @@ export async function startAppSession(options: SessionOptions = {}): Promise<App
     hasTouch: true,
     isMobile: true,
   });
-  if (options.store) {
-    const entries = Object.entries(options.store).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
-    await context.addInitScript((pairs: string[][]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    }, entries);
-  }
+  if (options.store) await seedStore(context, options.store);
   let page = await context.newPage();
   if (!options.noOpen) await page.goto(server.url + '/');
   mkdirSync(ARTIFACTS, { recursive: true });

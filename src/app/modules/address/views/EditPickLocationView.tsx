@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { nav, useBackHandler } from '../../../../framework/navigation';
+import { useState, type ReactElement } from 'react';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { cameraAt, type CameraPosition, type LatLng, type MapController, type MapHandle } from '../../../../widget/map/mapTypes';
+import { cameraAt, type LatLng } from '../../../../widget/map/mapTypes';
 import { AddressController, defaultPosition } from '../controllers/AddressController';
 import { PickerSheet, PickLocationFrame } from '../widget/PickLocationFrame';
-import { useCameraOnFirstFix } from '../widget/useCameraOnFirstFix';
+import { usePickLocation } from '../widget/usePickLocation';
 import { MAX_ZOOM, MIN_ZOOM, START_ZOOM } from './AddPickLocationView';
 import { EditBottomSheetAddress } from './EditBottomSheetAddress';
-import { LocationSearchDialog } from './LocationSearchDialog';
 
 /**
  * Where the edit map opens: the device position while nothing has been picked since start,
@@ -38,25 +36,10 @@ function storedTarget(stored: AddressListData): LatLng | undefined {
 export function EditPickLocationView({ address: stored }: { address: AddressListData }): ReactElement {
   const address = useController(registry.findOrRegister(AddressController));
   const [initialCamera] = useState(() => cameraAt(editStartTarget(address, stored), START_ZOOM));
-  const mapController = useRef<MapController | undefined>(undefined);
-  const lastCameraPosition = useRef<CameraPosition | undefined>(undefined);
-  const [map, setMap] = useState<MapHandle | undefined>(undefined);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [startsAtDevice] = useState(() => editStartsAtDevice(address, stored));
-
-  useEffect(() => {
-    void address.getCurrentLocation();
-  }, [address]);
-
   // Only a map that opened at the device position follows its first fix; one that opened at
   // the stored address stays there.
-  useCameraOnFirstFix(address, map, startsAtDevice);
-
-  useBackHandler(() => {
-    if (!sheetOpen) return false;
-    setSheetOpen(false);
-    return true;
-  });
+  const [startsAtDevice] = useState(() => editStartsAtDevice(address, stored));
+  const pick = usePickLocation(address, startsAtDevice);
 
   // The device-location layer shows only a real fix, not the start position.
   const fix = address.currentPosition === defaultPosition ? undefined : address.currentPosition;
@@ -69,26 +52,17 @@ export function EditPickLocationView({ address: stored }: { address: AddressList
         minZoom: MIN_ZOOM,
         maxZoom: MAX_ZOOM,
         myLocation: fix ? { latitude: fix.latitude, longitude: fix.longitude } : undefined,
-        onCreated: (controller) => {
-          mapController.current = controller;
-          setMap(controller);
-          void address.getCurrentLocation();
-        },
-        onCameraMove: (camera) => {
-          lastCameraPosition.current = camera;
-          void address.updatePosition(camera);
-        },
+        onCreated: pick.onCreated,
+        onCameraMove: pick.onCameraMove,
       }}
       isLoading={address.isLoading}
       placeText={address.formattedAddress}
       swapSides={false}
-      onSearch={() => void nav.showDialog(<LocationSearchDialog mapController={mapController.current} />)}
-      onMyLocation={() => {
-        if (mapController.current) void address.getCurrentLocationWhenTapped(mapController.current);
-      }}
-      onConfirm={() => setSheetOpen(true)}
+      onSearch={pick.onSearch}
+      onMyLocation={pick.onMyLocation}
+      onConfirm={pick.onConfirm}
       sheet={
-        sheetOpen ? (
+        pick.sheetOpen ? (
           <PickerSheet testId="edit-sheet">
             <EditBottomSheetAddress address={stored} />
           </PickerSheet>

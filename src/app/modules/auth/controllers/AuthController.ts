@@ -73,6 +73,24 @@ export class AuthController extends Controller {
     return this.server.postRequest(JSON.stringify(body), address);
   }
 
+  /**
+   * Posts `body` at once and hands the answer, with its body read as JSON (undefined when
+   * unreadable or absent), to `handle` when it arrives.
+   */
+  private send(
+    body: Record<string, unknown>,
+    address: string,
+    handle: (response: ServerResponse | undefined, json: unknown) => void,
+  ): void {
+    const answer = this.post(body, address);
+    this.track(
+      (async () => {
+        const response = await answer;
+        handle(response, response && parseBody(response.body));
+      })(),
+    );
+  }
+
   /** The stored calling code of the shop's country, JSON null before the first country load. */
   private countryCode(): unknown {
     return this.storage.read('countryCode') ?? null;
@@ -106,15 +124,7 @@ export class AuthController extends Controller {
       const model = readLogin(body);
       if (model !== undefined) {
         this.loginModel = model;
-        // Flag, raw token, bearer, all before the profile request and the dashboard, so
-        // both go out signed with the new token.
-        void this.storage.write('isLogedIn', true);
-        void this.storage.write('justToken', model.token);
-        void this.storage.write('token', `Bearer ${model.token}`);
-        this.loadProfile();
-        this.update();
-        this.showSuccess(model.message);
-        nav.replaceAll(createElement(DashboardView));
+        this.startSession(model.token, model.message, true);
         this.setLoading(false);
         return;
       }
@@ -176,43 +186,41 @@ export class AuthController extends Controller {
   /** Asks for a sign-up code for the phone number (also the code screen's resend). */
   phoneNumberSignUp(phone: string): void {
     this.setLoading(true);
-    const answer = this.post({ phone, code: this.countryCode() }, APIList.otpSignUp);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response === undefined || !isObject(body)) {
-          this.showUnusable();
-        } else if (response.status === 200) {
-          const verification = this.storage.read('otpVarify');
-          if (verification === VERIFICATION_ON) {
-            this.showSuccess(messageText(body));
-            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest: false, isEmail: false }));
-          } else if (verification === VERIFICATION_OFF) {
-            nav.replace(createElement(SignupView, { phone }));
-          }
-        } else {
-          this.showError(messageText(body));
-        }
-        this.setLoading(false);
-      })(),
-    );
+    this.send({ phone, code: this.countryCode() }, APIList.otpSignUp, (response, body) => {
+      if (response === undefined || !isObject(body)) {
+        this.showUnusable();
+      } else if (response.status === 200) {
+        this.afterCodeSent(phone, false, body, () => nav.replace(createElement(SignupView, { phone })));
+      } else {
+        this.showError(messageText(body));
+      }
+      this.setLoading(false);
+    });
+  }
+
+  /**
+   * A code went out: with phone verification on, the code screen follows; with it off no
+   * code is typed and `withoutCode` goes on.
+   */
+  private afterCodeSent(phone: string, isGuest: boolean, body: JsonObject, withoutCode: () => void): void {
+    const verification = this.storage.read('otpVarify');
+    if (verification === VERIFICATION_ON) {
+      this.showSuccess(messageText(body));
+      nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest, isEmail: false }));
+    } else if (verification === VERIFICATION_OFF) {
+      withoutCode();
+    }
   }
 
   /** Checks the sign-up code; a good one opens the sign-up form for the same number. */
   otpVarify(phone: string, code: string): void {
-    const answer = this.post({ phone, token: code, code: this.countryCode() }, APIList.otpVarify);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response === undefined || !isObject(body)) this.showUnusable();
-        else if (response.status === 201) {
-          this.showSuccess(messageText(body));
-          nav.replace(createElement(SignupView, { phone }));
-        } else this.showError(messageText(body));
-      })(),
-    );
+    this.send({ phone, token: code, code: this.countryCode() }, APIList.otpVarify, (response, body) => {
+      if (response === undefined || !isObject(body)) this.showUnusable();
+      else if (response.status === 201) {
+        this.showSuccess(messageText(body));
+        nav.replace(createElement(SignupView, { phone }));
+      } else this.showError(messageText(body));
+    });
   }
 
   /**
@@ -221,59 +229,38 @@ export class AuthController extends Controller {
    */
   guestPhoneNumberSignUp(phone: string): void {
     this.setLoading(true);
-    const answer = this.post({ phone, code: this.countryCode() }, APIList.guestOtpSignUp);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response?.status === 200 && isObject(body)) {
-          const verification = this.storage.read('otpVarify');
-          if (verification === VERIFICATION_ON) {
-            this.showSuccess(messageText(body));
-            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest: true, isEmail: false }));
-          } else if (verification === VERIFICATION_OFF) {
-            this.guestOtpVarify(phone, settings.guestFixedCode);
-          }
-        }
-        // A refused or unanswered guest code request stays silent: the screen stays as it was.
-        this.setLoading(false);
-      })(),
-    );
+    this.send({ phone, code: this.countryCode() }, APIList.guestOtpSignUp, (response, body) => {
+      if (response?.status === 200 && isObject(body)) {
+        this.afterCodeSent(phone, true, body, () => this.guestOtpVarify(phone, settings.guestFixedCode));
+      }
+      // A refused or unanswered guest code request stays silent: the screen stays as it was.
+      this.setLoading(false);
+    });
   }
 
   /** Checks a guest code; a good one signs the guest in and opens a fresh dashboard. */
   guestOtpVarify(phone: string, code: string): LoginModel {
-    const answer = this.post({ phone, token: code, code: this.countryCode() }, APIList.guestOtpVarify);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response === undefined || !isObject(body)) {
+    this.send({ phone, token: code, code: this.countryCode() }, APIList.guestOtpVarify, (response, body) => {
+      if (response === undefined || !isObject(body)) {
+        this.showUnusable();
+        return;
+      }
+      if (response.status === 201) {
+        const model = readLogin(body);
+        if (model === undefined) {
+          void this.storage.write('isLogedIn', false);
           this.showUnusable();
           return;
         }
-        if (response.status === 201) {
-          const model = readLogin(body);
-          if (model === undefined) {
-            void this.storage.write('isLogedIn', false);
-            this.showUnusable();
-            return;
-          }
-          this.loginModel = model;
-          void this.storage.write('isLogedIn', true);
-          // A guest has no raw token to refresh with: "justToken" keeps what it held.
-          void this.storage.write('token', `Bearer ${model.token}`);
-          this.loadProfile();
-          this.update();
-          this.showSuccess(model.message);
-          nav.replaceAll(createElement(DashboardView));
-          return;
-        }
-        void this.storage.write('isLogedIn', false);
-        this.showError(messageText(body), 'Error');
-        this.update();
-      })(),
-    );
+        this.loginModel = model;
+        // A guest has no raw token to refresh with: "justToken" keeps what it held.
+        this.startSession(model.token, model.message, false);
+        return;
+      }
+      void this.storage.write('isLogedIn', false);
+      this.showError(messageText(body), 'Error');
+      this.update();
+    });
     return this.loginModel;
   }
 
@@ -291,23 +278,18 @@ export class AuthController extends Controller {
       country_code: stored === undefined || stored === null ? 'null' : String(stored),
       password,
     };
-    const answer = this.post(body, APIList.register);
-    this.track(
-      (async () => {
-        const response = await answer;
-        if (response?.status === 201) {
-          this.emailInput.value = email;
-          this.passwordInput.value = password;
-          this.login(email, password);
-        } else {
-          const parsed = response && parseBody(response.body);
-          const message = isObject(parsed) ? messageText(parsed) : undefined;
-          if (message !== undefined) this.showError(message);
-          else this.showUnusable();
-        }
-        this.setLoading(false);
-      })(),
-    );
+    this.send(body, APIList.register, (response, parsed) => {
+      if (response?.status === 201) {
+        this.emailInput.value = email;
+        this.passwordInput.value = password;
+        this.login(email, password);
+      } else {
+        const message = isObject(parsed) ? messageText(parsed) : undefined;
+        if (message !== undefined) this.showError(message);
+        else this.showUnusable();
+      }
+      this.setLoading(false);
+    });
   }
 
   // ---- password reset ----
@@ -315,57 +297,42 @@ export class AuthController extends Controller {
   /** Asks for a reset code by e-mail (also the code screen's resend in e-mail mode). */
   forgetPassword(email: string): void {
     this.setLoading(true);
-    const answer = this.post({ email }, APIList.forgetPassword);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response?.status === 200) {
-          this.showSuccess(tr('OTP_SENT_PLEASE_CHECK'), tr('OTP'));
-          // Asked again from the code screen: the customer stays on it.
-          if (nav.topType() !== VeryfiyOtpView) {
-            nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: email, isGuest: false, isEmail: true }));
-          }
-        } else {
-          this.showError(fieldError(body, 'email') ?? tr('SOMETHING_WRONG'));
+    this.send({ email }, APIList.forgetPassword, (response, body) => {
+      if (response?.status === 200) {
+        this.showSuccess(tr('OTP_SENT_PLEASE_CHECK'), tr('OTP'));
+        // Asked again from the code screen: the customer stays on it.
+        if (nav.topType() !== VeryfiyOtpView) {
+          nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: email, isGuest: false, isEmail: true }));
         }
-        this.setLoading(false);
-      })(),
-    );
+      } else {
+        this.showError(fieldError(body, 'email') ?? tr('SOMETHING_WRONG'));
+      }
+      this.setLoading(false);
+    });
   }
 
   /** Checks the e-mailed reset code; a good one opens the new-password screen. */
   varifyEmail(email: string, code: string): void {
     this.setLoading(true);
-    const answer = this.post({ email, code }, APIList.passwordResetVarifyCode);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response?.status === 200) nav.replace(createElement(ResetPasswordView, { email }));
-        else this.showError(fieldError(body, 'code') ?? tr('SOMETHING_WRONG'));
-        this.setLoading(false);
-      })(),
-    );
+    this.send({ email, code }, APIList.passwordResetVarifyCode, (response, body) => {
+      if (response?.status === 200) nav.replace(createElement(ResetPasswordView, { email }));
+      else this.showError(fieldError(body, 'code') ?? tr('SOMETHING_WRONG'));
+      this.setLoading(false);
+    });
   }
 
   /** Sets the new password; an accepted one signs the customer in with it. */
   passwordReset(email: string, password: string, confirmation: string): void {
     this.setLoading(true);
-    const answer = this.post({ email, password, password_confirmation: confirmation }, APIList.passwordReset);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        if (response?.status === 200 && isObject(body)) {
-          this.showSuccess(messageText(body) ?? '');
-          this.loginAfterPasswordReset(email, password, body.token);
-        } else {
-          this.showError(fieldError(body, 'password') ?? tr('SOMETHING_WRONG'));
-        }
-        this.setLoading(false);
-      })(),
-    );
+    this.send({ email, password, password_confirmation: confirmation }, APIList.passwordReset, (response, body) => {
+      if (response?.status === 200 && isObject(body)) {
+        this.showSuccess(messageText(body) ?? '');
+        this.loginAfterPasswordReset(email, password, body.token);
+      } else {
+        this.showError(fieldError(body, 'password') ?? tr('SOMETHING_WRONG'));
+      }
+      this.setLoading(false);
+    });
   }
 
   /**
@@ -375,34 +342,36 @@ export class AuthController extends Controller {
    */
   loginAfterPasswordReset(email: string, password: string, resetToken: unknown): void {
     this.setLoading(true);
-    const answer = this.post({ email, password }, APIList.login);
-    this.track(
-      (async () => {
-        const response = await answer;
-        const body = response && parseBody(response.body);
-        const own = isObject(body) ? body.token : undefined;
-        const token = tokenText(resetToken) ?? tokenText(own);
-        if (response?.status === 201 && isObject(body) && token !== undefined) {
-          this.setLoading(false);
-          void this.storage.write('isLogedIn', true);
-          void this.storage.write('token', `Bearer ${token}`);
-          this.server.initClass();
-          this.loadProfile();
-          this.update();
-          this.showSuccess(messageText(body));
-          this.update();
-          nav.replaceAll(createElement(DashboardView));
-          return;
-        }
+    this.send({ email, password }, APIList.login, (response, body) => {
+      const own = isObject(body) ? body.token : undefined;
+      const token = tokenText(resetToken) ?? tokenText(own);
+      if (response?.status === 201 && isObject(body) && token !== undefined) {
         this.setLoading(false);
-        // Only a readable answer decides the sign-in state; a dead network or a garbled
-        // body leaves the store as it was.
-        if (response !== undefined && isObject(body)) void this.storage.write('isLogedIn', false);
-        if (response === undefined || !isObject(body) || response.status === 201) this.showUnusable();
-        else this.showError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
-        this.update();
-      })(),
-    );
+        this.startSession(token, messageText(body), false);
+        return;
+      }
+      this.setLoading(false);
+      // Only a readable answer decides the sign-in state; a dead network or a garbled
+      // body leaves the store as it was.
+      if (response !== undefined && isObject(body)) void this.storage.write('isLogedIn', false);
+      if (response === undefined || !isObject(body) || response.status === 201) this.showUnusable();
+      else this.showError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
+      this.update();
+    });
+  }
+
+  /**
+   * Stores a new session (flag, raw token when `keepRaw`, bearer) before the profile
+   * request and the dashboard, so both go out signed with the new token.
+   */
+  private startSession(token: string, message: unknown, keepRaw: boolean): void {
+    void this.storage.write('isLogedIn', true);
+    if (keepRaw) void this.storage.write('justToken', token);
+    void this.storage.write('token', `Bearer ${token}`);
+    this.loadProfile();
+    this.update();
+    this.showSuccess(message);
+    nav.replaceAll(createElement(DashboardView));
   }
 
   /** Fetches the new customer's profile without waiting for it. */

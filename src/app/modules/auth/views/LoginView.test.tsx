@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
-import { box, memoryBackend } from '../../../../framework/store';
-import { english } from '../../../../translation/english';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { AuthController } from '../controllers/AuthController';
 import { ForgetPasswordView } from './ForgetPasswordView';
 import { LoginView } from './LoginView';
 import { PhoneNumberView } from './PhoneNumberView';
+import { useAuthScreens } from '../../../../../tests/helpers/useAuthScreens';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
 
 let auth: AuthController;
 let splash: SplashController;
 
-beforeEach(async () => {
-  await box.openWith(memoryBackend());
-  addTranslations({ en: english });
-  setLocale('en');
-  splash = registry.register(Object.assign(new SplashController(), { onInit() {} }));
-  auth = registry.register(new AuthController());
-});
-
-afterEach(() => {
-  nav.reset();
-  registry.reset();
-  clearTranslations();
-  vi.restoreAllMocks();
+useAuthScreens((controller) => (auth = controller), {
+  beforeAuth: () => {
+    splash = registry.register(Object.assign(new SplashController(), { onInit() {} }));
+  },
 });
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;

@@ -1,30 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
-import { registry } from '../../../../framework/registry';
-import { box, memoryBackend } from '../../../../framework/store';
-import { english } from '../../../../translation/english';
 import { AuthController } from '../controllers/AuthController';
 import { SignupView } from './SignupView';
+import { useAuthScreens } from '../../../../../tests/helpers/useAuthScreens';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
 
 let auth: AuthController;
 
-beforeEach(async () => {
-  await box.openWith(memoryBackend());
-  addTranslations({ en: english });
-  setLocale('en');
-  auth = registry.register(new AuthController());
-});
-
-afterEach(() => {
-  nav.reset();
-  registry.reset();
-  clearTranslations();
-  vi.restoreAllMocks();
-});
+useAuthScreens((controller) => (auth = controller));
 
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(input(id), { target: { value } });

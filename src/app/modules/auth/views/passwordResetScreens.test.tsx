@@ -1,33 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
+import { setLocale } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
-import { registry } from '../../../../framework/registry';
-import { box, memoryBackend } from '../../../../framework/store';
 import { arabic } from '../../../../translation/arabic';
-import { english } from '../../../../translation/english';
 import { AuthController } from '../controllers/AuthController';
 import { ForgetPasswordView } from './ForgetPasswordView';
 import { LoginView } from './LoginView';
 import { ResetPasswordView } from './ResetPasswordView';
+import { useAuthScreens } from '../../../../../tests/helpers/useAuthScreens';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
 
 let auth: AuthController;
 
-beforeEach(async () => {
-  await box.openWith(memoryBackend());
-  addTranslations({ en: english, ar: arabic });
-  setLocale('en');
-  auth = registry.register(new AuthController());
-});
-
-afterEach(() => {
-  nav.reset();
-  registry.reset();
-  clearTranslations();
-  vi.restoreAllMocks();
-});
+useAuthScreens((controller) => (auth = controller), { tables: { ar: arabic } });
 
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
 

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
-import { registry } from '../../../../framework/registry';
-import { box, memoryBackend } from '../../../../framework/store';
-import { english } from '../../../../translation/english';
+import { box } from '../../../../framework/store';
 import { AuthController } from '../controllers/AuthController';
 import { LoginView } from './LoginView';
 import { PhoneNumberView } from './PhoneNumberView';
 import { VeryfiyOtpView } from './VeryfiyOtpView';
+import { useAuthScreens } from '../../../../../tests/helpers/useAuthScreens';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
 
@@ -22,19 +20,7 @@ const ops = () => ({
   email: vi.spyOn(auth, 'varifyEmail').mockImplementation(() => {}),
 });
 
-beforeEach(async () => {
-  await box.openWith(memoryBackend());
-  addTranslations({ en: english });
-  setLocale('en');
-  auth = registry.register(new AuthController());
-});
-
-afterEach(() => {
-  nav.reset();
-  registry.reset();
-  clearTranslations();
-  vi.restoreAllMocks();
-});
+useAuthScreens((controller) => (auth = controller));
 
 describe('phone-number screen', () => {
   it.each([

@@ -27,7 +27,8 @@ import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import type { OrderItem } from '../../../data/model/response/order/OrderItem';
-import { lineDetailLabel, lineDetailText, sidewaysStrip, twoLines } from '../../cart/widgets/cartStyles';
+import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
+import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
 import { PaymentView } from '../../payment/views/PaymentView';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
@@ -94,7 +95,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
   const showCancel = order.status === PLACED;
 
   const cancel = async () => {
-    const yes = await nav.showDialog<boolean>(<CancelOrderDialog />);
+    const yes = await nav.showDialog<boolean>(<CancelOrderDialog />, { dismissible: false });
     if (yes === true && orderController.orderDetailsData.value.id !== undefined) {
       void orderController.orderCancel(orderController.orderDetailsData.value.id);
     }
@@ -449,20 +450,7 @@ function lineAt(index: number): OrderItem | undefined {
 
 /** The extras row of the shown order's line at `index`; nothing when it has none. */
 export function orderDetailsVariationSection(index: number): ReactElement | null {
-  const extras = lineAt(index)?.itemExtras;
-  if (extras === undefined || extras.length === 0) return null;
-  return (
-    <div data-testid="line-extras" style={{ display: 'flex', alignItems: 'center', marginTop: h(8) }}>
-      <span style={{ ...lineDetailLabel, flex: 'none', whiteSpace: 'pre' }}>{tr('EXTRAS')}</span>
-      <div style={{ ...sidewaysStrip, flex: 1, minWidth: 0 }}>
-        {extras.map((extra, i) => (
-          <span key={i} style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
-            {(extra.name ?? '') + (i === extras.length - 1 ? '.' : ',')}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
+  return <ExtrasRow extras={lineAt(index)?.itemExtras} stripStyle={{ flex: 1, minWidth: 0 }} />;
 }
 
 /** The instruction row of the shown order's line at `index`; nothing without one. */

@@ -95,7 +95,7 @@ export class MyInAppBrowser {
     if (outcome === 'success') {
       if (this.fromCheckout) {
         nav.replaceAll(createElement(DashboardView));
-        void nav.showDialog(createElement(PaymentConfirmedDialog, { orderId: this.orderId }));
+        void nav.showDialog(createElement(PaymentConfirmedDialog, { orderId: this.orderId }), { dismissible: false });
       } else {
         this.leavePage();
         // The details screen is on top again, so it is refreshed in place.
@@ -124,7 +124,7 @@ export class MyInAppBrowser {
         this.leavePage();
       },
     });
-    void nav.showDialog(dialog);
+    void nav.showDialog(dialog, { dismissible: false });
     dialogId = nav.top()?.id;
   }
 

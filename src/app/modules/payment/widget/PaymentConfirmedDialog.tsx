@@ -8,20 +8,18 @@ import { Colors } from '../../../../util/colors';
 import { fontMedium, fontMediumProWhite } from '../../../../util/textStyles';
 import { OrderController } from '../../order/controllers/OrderController';
 import { OrderAnimation } from '../../order/widget/OrderAnimation';
-import { useModalBarrier } from '../../order/widget/useModalBarrier';
 
 /**
  * Shown over a fresh dashboard after an order paid straight from the checkout; its button
  * opens the order's details once they arrive. A tap beside it does nothing.
  */
 export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefined }): ReactElement {
-  const ref = useModalBarrier<HTMLDivElement>();
   const entry = useNavEntry();
   const close = () => {
     if (entry) nav.close(entry.id);
   };
   return (
-    <div ref={ref} data-testid="payment-confirmed-dialog" role="dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
+    <div data-testid="payment-confirmed-dialog" role="dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
       <button
         type="button"
         aria-label="close"

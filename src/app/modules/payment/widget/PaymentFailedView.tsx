@@ -4,7 +4,6 @@ import { tr } from '../../../../framework/i18n';
 import { useBackHandler } from '../../../../framework/navigation';
 import { Colors } from '../../../../util/colors';
 import { fontMedium, fontMediumProWhite } from '../../../../util/textStyles';
-import { useModalBarrier } from '../../order/widget/useModalBarrier';
 
 export interface PaymentFailedViewProps {
   /** "YES_CLOSE": leave the payment for a fresh dashboard. */
@@ -18,11 +17,10 @@ export interface PaymentFailedViewProps {
  * two buttons close it: not the back key, not a tap beside it.
  */
 export function PaymentFailedView({ onClose, onRetry }: PaymentFailedViewProps): ReactElement {
-  const ref = useModalBarrier<HTMLDivElement>();
   useBackHandler(() => true);
   const button = { flex: 1, height: h(44), borderRadius: r(8), textAlign: 'center' } as const;
   return (
-    <div ref={ref} data-testid="payment-failed-dialog" role="dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
+    <div data-testid="payment-failed-dialog" role="dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
       <p style={{ ...fontMedium, textAlign: 'center', margin: `0 0 ${h(20)}` }}>{tr('ARE_YOU_SURE_WANT_TO_CLOSE_THIS_PAYMENT_SESSION')}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button type="button" data-testid="payment-yes-close" onClick={onClose} style={{ ...button, ...fontMedium, border: `1px solid ${Colors.light}`, background: Colors.white }}>

@@ -135,8 +135,8 @@ describe('profile tab', () => {
     const remove = vi.spyOn(profile, 'deleteAccount').mockImplementation(() => {});
     fireEvent.click(screen.getByTestId('delete-account'));
     expect(screen.getByTestId('delete-account-dialog').textContent).toContain(english.ARE_YOU_SURE_DELETE_THIS_ACCOUNT);
-    // A tap beside the box lands on the dialog's own layer and leaves it open.
-    fireEvent.click(screen.getByTestId('delete-account-layer'));
+    // A tap on the dim beside the box leaves it open.
+    fireEvent.click(document.querySelector('.nav-scrim')!);
     expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
     fireEvent.click(screen.getByTestId('delete-account-confirm'));
     expect(remove).toHaveBeenCalledTimes(1);

@@ -93,7 +93,7 @@ export function ProfileView(): ReactElement {
             <button
               type="button"
               data-testid="delete-account"
-              onClick={() => void nav.showDialog(<DeleteAccountDialog />)}
+              onClick={() => void nav.showDialog(<DeleteAccountDialog />, { dismissible: false })}
               style={{ ...fontMedium, alignSelf: 'center', marginTop: h(24), height: h(48), paddingInline: w(32), borderRadius: r(24), background: Colors.accent, color: Colors.white }}
             >
               {tr('DELETE_ACCOUNT')}

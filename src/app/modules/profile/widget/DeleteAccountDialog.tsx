@@ -8,9 +8,9 @@ import { ProfileController } from '../controllers/ProfileController';
 import { registry } from '../../../../framework/registry';
 
 /**
- * Asks before the account goes. A tap beside the box does not close it: this layer covers
- * the whole screen and takes those taps itself. "DELETE" leaves the dialog open; a
- * successful deletion starts the app over, a refusal shows its message above the dialog.
+ * Asks before the account goes; shown with `dismissible: false`, so a tap beside the box
+ * does not close it. "DELETE" leaves the dialog open; a successful deletion starts the app
+ * over, a refusal shows its message above the dialog.
  */
 export function DeleteAccountDialog(): ReactElement {
   const entry = useNavEntry();
@@ -18,56 +18,39 @@ export function DeleteAccountDialog(): ReactElement {
   const close = () => (entry ? nav.close(entry.id) : nav.pop());
   return (
     <div
-      data-testid="delete-account-layer"
+      role="dialog"
+      aria-modal="true"
+      data-testid="delete-account-dialog"
       style={{
-        position: 'absolute',
-        inset: 0,
-        maxInlineSize: 'none',
-        maxBlockSize: 'none',
-        background: 'transparent',
-        boxShadow: 'none',
-        borderRadius: 0,
-        animation: 'none',
+        width: w(300),
+        maxInlineSize: 'calc(100% - 48px)',
+        background: Colors.white,
+        borderRadius: r(12),
+        padding: `${h(24)} ${w(20)} ${h(20)}`,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        gap: h(20),
+        boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
       }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="delete-account-dialog"
-        style={{
-          width: w(300),
-          maxWidth: 'calc(100% - 48px)',
-          background: Colors.white,
-          borderRadius: r(12),
-          padding: `${h(24)} ${w(20)} ${h(20)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(20),
-          boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
-        }}
-      >
-        <p style={{ ...fontProfile, margin: 0, textAlign: 'center' }}>{tr('ARE_YOU_SURE_DELETE_THIS_ACCOUNT')}</p>
-        <div style={{ display: 'flex', gap: w(12) }}>
-          <button
-            type="button"
-            data-testid="delete-account-close"
-            onClick={close}
-            style={{ ...fontMedium, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22), border: `1px solid ${Colors.light}`, color: Colors.dark }}
-          >
-            {tr('CLOSE')}
-          </button>
-          <button
-            type="button"
-            data-testid="delete-account-confirm"
-            onClick={() => registry.findOrRegister(ProfileController).deleteAccount()}
-            style={{ ...fontMedium, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22), background: Colors.accent, color: Colors.white }}
-          >
-            {tr('DELETE')}
-          </button>
-        </div>
+      <p style={{ ...fontProfile, margin: 0, textAlign: 'center' }}>{tr('ARE_YOU_SURE_DELETE_THIS_ACCOUNT')}</p>
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <button
+          type="button"
+          data-testid="delete-account-close"
+          onClick={close}
+          style={{ ...fontMedium, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22), border: `1px solid ${Colors.light}`, color: Colors.dark }}
+        >
+          {tr('CLOSE')}
+        </button>
+        <button
+          type="button"
+          data-testid="delete-account-confirm"
+          onClick={() => registry.findOrRegister(ProfileController).deleteAccount()}
+          style={{ ...fontMedium, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22), background: Colors.accent, color: Colors.white }}
+        >
+          {tr('DELETE')}
+        </button>
       </div>
     </div>
   );
