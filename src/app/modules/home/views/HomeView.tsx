@@ -27,14 +27,6 @@ import { popularItemSectionShimmer } from '../widget/popularItemSectionShimmer';
 const isSignedIn = () => box.read('isLogedIn') === true;
 
 /**
- * The category strip shows the menu controller's own list, loaded once at start. When that
- * load failed, the strip would stay a placeholder for good; the home page's loads try it again.
- */
-function retryMenuCategories(menu: MenuuController): void {
-  if (menu.categoryList.length === 0) void menu.getCategoryList();
-}
-
-/**
  * The home page: logo bar, the search field, and one scrolling column with the category
  * strip, the featured items, the offer banners and the most popular items, each replaced
  * by its placeholder while its data is missing. It holds no data of its own.
@@ -54,7 +46,8 @@ export function HomeView(): ReactElement {
       void home.getFeaturedItemDataList();
       void offers.getOfferList();
       if (storage.read('isLogedIn') === true) void home.getActiveOrderList();
-      retryMenuCategories(menu);
+      // The strip shows the menu's own list; the page's loads try it again when it is missing.
+      void menu.retryCategoryList();
     }, 0);
     return () => clearTimeout(timer);
   }, [home, offers, menu, storage]);
@@ -65,7 +58,7 @@ export function HomeView(): ReactElement {
     void home.getFeaturedItemDataList();
     void home.getPopularItemDataList();
     if (isSignedIn()) void home.getActiveOrderList();
-    retryMenuCategories(menu);
+    void menu.retryCategoryList();
   };
 
   const showBanner = isSignedIn() && home.activeOrders.length > 0;

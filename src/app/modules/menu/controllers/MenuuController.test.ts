@@ -32,6 +32,21 @@ describe('MenuuController', () => {
     expect(menu.categoryList.map((c) => c.slug)).toEqual(['burgers', 'pizza', 'chicken', 'salads-and-bowls', 'drinks', 'desserts']);
   });
 
+  it('asks for the categories again only while none are there and no load is on its way', async () => {
+    const categoryRequests = async () => (await server.requests()).filter((r) => r.path === '/api/frontend/item-category').length;
+    const menu = new MenuuController();
+    // A retry while the first load is on its way joins it instead of sending another.
+    await Promise.all([menu.getCategoryList(), menu.retryCategoryList(), menu.retryCategoryList()]);
+    expect(await categoryRequests()).toBe(1);
+    expect(menu.categoryList.length).toBeGreaterThan(0);
+    // With the categories there, a retry sends nothing.
+    await menu.retryCategoryList();
+    expect(await categoryRequests()).toBe(1);
+    // An explicit load still goes out.
+    await menu.getCategoryList();
+    expect(await categoryRequests()).toBe(2);
+  });
+
   it.each([
     // category, chips tapped, items shown, category requests sent, filter at the end
     ['burgers', [VEG], [3], 0, VEG],

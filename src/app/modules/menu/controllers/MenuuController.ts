@@ -40,7 +40,27 @@ export class MenuuController extends Controller {
     void this.getCategoryList();
   }
 
-  async getCategoryList(): Promise<void> {
+  /** The category load still on its way, if any. */
+  private categoryLoad: Promise<void> | undefined;
+
+  getCategoryList(): Promise<void> {
+    const load = this.loadCategories().finally(() => {
+      if (this.categoryLoad === load) this.categoryLoad = undefined;
+    });
+    this.categoryLoad = load;
+    return load;
+  }
+
+  /**
+   * Asks for the categories again when none arrived (a failed load at start would leave the
+   * strip a placeholder for good), but not while a load is still on its way.
+   */
+  retryCategoryList(): Promise<void> {
+    if (this.categoryList.length > 0) return Promise.resolve();
+    return this.categoryLoad ?? this.getCategoryList();
+  }
+
+  private async loadCategories(): Promise<void> {
     this.update();
     const model = await CategoryRepo.getCategory();
     if (model?.data !== undefined) this.categoryList = model.data;

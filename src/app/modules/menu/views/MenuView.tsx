@@ -38,7 +38,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
     } else {
       // The list failed to load at start (or is still on its way): ask again rather than
       // leave the strip a placeholder until the app restarts.
-      void menu.getCategoryList();
+      void menu.retryCategoryList();
     }
     // Only when the screen is created: later redraws keep the category the customer chose.
   }, []);
