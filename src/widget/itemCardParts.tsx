@@ -7,8 +7,9 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { assetUrl } from '../util/assetUrl';
-import { Colors } from '../util/colors';
+import { ArgbColors, Colors } from '../util/colors';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
+import { customSnackbar } from './customSnackbar';
 import { ItemCaution } from './ItemCaution';
 import { TintedAsset } from './TintedAsset';
 
@@ -21,20 +22,20 @@ export const CARDS_ON_FIRST_SCREEN = 4;
 /**
  * Loads the tapped item's details and opens the item sheet once they are here. Nothing
  * opens when the details of this very item did not arrive (the sheet would otherwise show,
- * and sell, whatever item was loaded before).
+ * and sell, whatever item was loaded before); the red bar says so, unless a later tap
+ * took over.
  */
 export async function openItemFromCard(item: ItemData, options: { transparent?: boolean } = {}): Promise<boolean> {
   if (item.id === undefined) return false;
-  const arrived = await registry.findOrRegister(HomeController).getItemDetails(item.id);
-  if (arrived) openItemSheet(options);
-  return arrived;
+  const load = await registry.findOrRegister(HomeController).getItemDetails(item.id);
+  if (load === 'arrived') void openItemSheet(options);
+  else if (load === 'failed') customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+  return load === 'arrived';
 }
 
 /** Opens the caution sheet at once, in place of a sheet that is already open. */
 export function openCautionSheet(item: ItemData): void {
-  const top = nav.top();
-  if (top?.kind === 'sheet') nav.close(top.id);
-  void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />);
+  void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />, { modal: false });
 }
 
 /** Keyboard access for a card drawn as a box: Enter or Space acts like a tap. */

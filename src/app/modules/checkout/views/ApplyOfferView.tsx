@@ -64,7 +64,6 @@ export function ApplyOfferView(): ReactElement {
     <div
       data-testid="apply-offer-view"
       style={{
-        position: 'relative',
         background: Colors.white,
         borderStartStartRadius: r(24),
         borderStartEndRadius: r(24),

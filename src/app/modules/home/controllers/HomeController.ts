@@ -14,6 +14,9 @@ import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { PopularItemRepo } from '../../../data/repository/PopularItemRepo';
 import { preselectVariations } from './preselectVariations';
 
+/** How a load of one item's details for the item sheet ended. */
+export type ItemDetailsLoad = 'arrived' | 'failed' | 'overtaken';
+
 /**
  * The catalogue that the home screen shows, the branch list with the branch the
  * customer has selected, the signed-in customer's active orders, and the item open in
@@ -123,23 +126,27 @@ export class HomeController extends Controller {
 
   /**
    * Loads one item for the item sheet and preselects the first option of each of its
-   * attributes. Resolves true only when the details of exactly this item arrived now:
+   * attributes. Resolves "arrived" only when the details of exactly this item arrived now:
    * the repository hands back the item it fetched last when a request fails, which may
-   * be another item (or this one, stale), and a sheet must never show or sell that.
-   * When another item was tapped meanwhile, this answer is dropped: the later tap wins.
+   * be another item (or this one, stale), and a sheet must never show or sell that; that
+   * is "failed". When another item was tapped meanwhile, this answer is dropped as
+   * "overtaken": the later tap wins and speaks for itself.
    */
-  async getItemDetails(itemId: number): Promise<boolean> {
+  async getItemDetails(itemId: number): Promise<ItemDetailsLoad> {
     const serial = ++this.detailsSerial;
     const before = ItemRepo.itemModelDetails;
     const item = await ItemRepo.getItemDetails(itemId);
-    const overtaken = serial !== this.detailsSerial;
-    if (overtaken || item === undefined || item === before || item.id !== itemId || item.itemAttributes === undefined) {
+    if (serial !== this.detailsSerial) {
       this.update();
-      return false;
+      return 'overtaken';
+    }
+    if (item === undefined || item === before || item.id !== itemId || item.itemAttributes === undefined) {
+      this.update();
+      return 'failed';
     }
     this.itemDetails.value = item;
     this.selectedVariations = preselectVariations(item);
     this.update();
-    return true;
+    return 'arrived';
   }
 }

@@ -5,7 +5,7 @@ import { nav } from '../../../../framework/navigation';
 import { box } from '../../../../framework/store';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
-import { assetUrl } from '../../../../util/assetUrl';
+import { AppBarLogo } from '../../../../widget/AppBarLogo';
 import { Colors } from '../../../../util/colors';
 import { RUBIK } from '../../../../util/textStyles';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
@@ -66,8 +66,7 @@ export function HomeView(): ReactElement {
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white }}>
         <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
-          {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
-          <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
+          <AppBarLogo />
         </div>
       </header>
       <div

@@ -3,7 +3,7 @@ import { h, w } from '../../../../framework/canvas';
 import { nav } from '../../../../framework/navigation';
 import { useController } from '../../../../framework/useController';
 import { registry } from '../../../../framework/registry';
-import { assetUrl } from '../../../../util/assetUrl';
+import { AppBarLogo } from '../../../../widget/AppBarLogo';
 import { Colors } from '../../../../util/colors';
 import { useViewValue } from '../../../../widget/LayoutToggle';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
@@ -52,12 +52,11 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
               <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
             </button>
             <div style={{ width: w(5) }} />
-            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
+            <AppBarLogo />
           </div>
         ) : (
           <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
-            {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
-            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
+            <AppBarLogo />
           </div>
         )}
         <button
