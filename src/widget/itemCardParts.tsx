@@ -7,10 +7,10 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { assetUrl } from '../util/assetUrl';
-import { ArgbColors, Colors } from '../util/colors';
+import { Colors } from '../util/colors';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
-import { customSnackbar } from './customSnackbar';
 import { ItemCaution } from './ItemCaution';
+import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
 
 /**
@@ -29,7 +29,7 @@ export async function openItemFromCard(item: ItemData, options: { transparent?: 
   if (item.id === undefined) return false;
   const load = await registry.findOrRegister(HomeController).getItemDetails(item.id);
   if (load === 'arrived') void openItemSheet(options);
-  else if (load === 'failed') customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+  else if (load === 'failed') showLoadFailed();
   return load === 'arrived';
 }
 

@@ -83,25 +83,23 @@ describe('HomeController loads', () => {
     expect([home.selectedBranchName, home.selectedBranchId]).toEqual(['Coriva Gulshan', 1]);
   });
 
-  it('keeps the popular placeholder after an unreadable answer, until a later load succeeds', async () => {
+  it('ends the popular placeholder and marks the list failed after an unreadable answer; a later load clears it', async () => {
     const home = new HomeController();
     const updates = vi.fn();
     home.subscribe(updates);
     await server.script({ path: '/api/frontend/item/popular-items', ...HTML });
     await home.getPopularItemDataList();
-    expect(home.popularLoading).toBe(true);
-    expect(home.popularItemList).toEqual([]);
+    expect([home.popularLoading, home.popularFailed, home.popularItemList.length]).toEqual([false, true, 0]);
     expect(updates).toHaveBeenCalledTimes(2);
     await home.getPopularItemDataList();
-    expect(home.popularLoading).toBe(false);
-    expect(home.popularItemList).toHaveLength(5);
+    expect([home.popularLoading, home.popularFailed, home.popularItemList.length]).toEqual([false, false, 5]);
   });
 
   it('clears the category flag when nothing came back, and keeps the lists after a failed reload', async () => {
     const home = new HomeController();
     await server.script({ path: '/api/frontend/item-category', ...HTML });
     await home.getCategoryList();
-    expect([home.categoryLoading, home.categoryList.length]).toEqual([false, 0]);
+    expect([home.categoryLoading, home.categoryFailed, home.categoryList.length]).toEqual([false, true, 0]);
     await home.getCategoryList();
     await home.getFeaturedItemDataList();
     await server.script({ path: '/api/frontend/item-category', status: 500, body: { message: 'down' } });

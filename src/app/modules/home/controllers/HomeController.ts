@@ -23,8 +23,8 @@ export type ItemDetailsLoad = 'arrived' | 'failed' | 'overtaken';
  * the item sheet with one chosen option per attribute.
  *
  * Loads never show a message: a failed request hands back the repository's last good
- * record, so a list keeps its content, and a loading flag that stays set keeps the home
- * screen's placeholder on view until a later load succeeds.
+ * record, so a list keeps its content; every load ends its loading flag, and one that
+ * failed with nothing kept marks its list as failed for the screens to say so.
  */
 export class HomeController extends Controller {
   activeOrders: OrdersData[] = [];
@@ -41,6 +41,15 @@ export class HomeController extends Controller {
   popularLoading = false;
   selectedBranchIndex = 0;
   selectedVariations: Variations[] = [];
+  /**
+   * Whether the last load of each list brought nothing new (no answer, an error status, an
+   * answer that cannot be read). With nothing kept from before, the screen ends its
+   * placeholder and says that the load failed; with a kept list it goes on showing that.
+   */
+  categoryFailed = false;
+  popularFailed = false;
+  featuredFailed = false;
+  itemsFailed = false;
 
   /** Counts detail loads: an answer overtaken by a later tap is not shown. */
   private detailsSerial = 0;
@@ -59,10 +68,8 @@ export class HomeController extends Controller {
     this.categoryLoading = true;
     this.update();
     const model = await CategoryRepo.getCategory();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.categoryList = model.data;
-    }
+    if (model?.data !== undefined) this.categoryList = model.data;
+    this.categoryFailed = model?.data === undefined;
     this.categoryLoading = false;
     this.update();
   }
@@ -88,11 +95,9 @@ export class HomeController extends Controller {
     this.popularLoading = true;
     this.update();
     const model = await PopularItemRepo.getPopularItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.popularItemList = model.data;
-      this.popularLoading = false;
-    }
+    if (model?.data !== undefined) this.popularItemList = model.data;
+    this.popularFailed = model?.data === undefined;
+    this.popularLoading = false;
     this.update();
   }
 
@@ -100,20 +105,16 @@ export class HomeController extends Controller {
     this.featuredLoading = true;
     this.update();
     const model = await FeaturedItemRepo.getFeaturedItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.featuredItemList = model.data;
-      this.featuredLoading = false;
-    }
+    if (model?.data !== undefined) this.featuredItemList = model.data;
+    this.featuredFailed = model?.data === undefined;
+    this.featuredLoading = false;
     this.update();
   }
 
   async getItemDataList(): Promise<void> {
     const model = await ItemRepo.getItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.itemList = model.data;
-    }
+    if (model?.data !== undefined) this.itemList = model.data;
+    this.itemsFailed = model?.data === undefined;
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { nav } from '../../../../framework/navigation';
 import { useController } from '../../../../framework/useController';
@@ -8,6 +8,9 @@ import { Colors } from '../../../../util/colors';
 import { useViewValue } from '../../../../widget/LayoutToggle';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
 import { SearchView } from '../../search/views/SearchView';
 import { MenuuController } from '../controllers/MenuuController';
@@ -28,20 +31,33 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
   useController(menu);
   const [viewValue, setViewValue] = useViewValue();
 
-  // Before the first paint: the starting category loads when the categories are known already.
+  // The starting category loads as soon as the categories are known: before the first
+  // paint when they are here already, else once a later load brings them.
+  const itemsAsked = useRef(false);
+  const hasCategories = menu.categoryList.length > 0;
   useLayoutEffect(() => {
-    if (menu.categoryList.length > 0) {
-      const slug = menu.categoryList[initialCategoryIndex]?.slug;
-      if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
-      menu.useInitialIndex = true;
-      menu.update();
-    } else {
-      // The list failed to load at start (or is still on its way): ask again rather than
-      // leave the strip a placeholder until the app restarts.
-      void menu.retryCategoryList();
-    }
-    // Only when the screen is created: later redraws keep the category the customer chose.
+    if (!hasCategories || itemsAsked.current) return;
+    itemsAsked.current = true;
+    const slug = menu.categoryList[initialCategoryIndex]?.slug;
+    if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
+    menu.useInitialIndex = true;
+    menu.update();
+    // Later redraws keep the category the customer chose.
+  }, [hasCategories]);
+  useLayoutEffect(() => {
+    // The list failed to load at start (or is still on its way): ask again rather than
+    // leave the strip a placeholder until the app restarts.
+    if (!hasCategories) void menu.retryCategoryList();
   }, []);
+
+  // Back online: what failed is asked for again.
+  useReloadWhenOnline(() => {
+    if (menu.categoryList.length === 0) void menu.retryCategoryList();
+    else if (menu.loadFailed) {
+      const slug = menu.currentCategory(initialCategoryIndex)?.slug;
+      if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
+    }
+  });
 
   return (
     <div data-testid="menu-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
@@ -70,7 +86,11 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingInline: w(16), paddingTop: h(20) }}>
-        {menu.categoryList.length === 0 ? (
+        {menu.categoryList.length === 0 && menu.categoryFailed ? (
+          <PullToRefresh testId="menu-scroll" style={{ flex: 1 }} onRefresh={() => void menu.retryCategoryList()}>
+            <NoItemsAvailable failed />
+          </PullToRefresh>
+        ) : menu.categoryList.length === 0 ? (
           <>
             {menuSectionShimmer()}
             <div style={{ height: h(24) }} />

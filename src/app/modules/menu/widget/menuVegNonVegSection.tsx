@@ -56,7 +56,7 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
     );
   };
   let itemArea: ReactElement | null = null;
-  if (menu.loadFailed) itemArea = <NoItemsAvailable />;
+  if (menu.loadFailed) itemArea = <NoItemsAvailable failed />;
   else if (viewValue === GRID_VIEW) itemArea = menuItemSectionGrid(menu.shownItems, menu.isLoading, endSpace);
   else if (viewValue === LIST_VIEW) itemArea = menuItemSectionList(menu.shownItems, menu.isLoading, endSpace);
   return (

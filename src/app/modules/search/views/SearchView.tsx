@@ -9,6 +9,7 @@ import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../.
 import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { SearchController } from '../controllers/SearchController';
@@ -36,9 +37,11 @@ export function SearchView(): ReactElement {
     void search.homeController.getItemDataList();
   };
 
+  useReloadWhenOnline(() => search.getData());
+
   const results = search.searchResults;
   let area: ReactElement | null = null;
-  if (results.length === 0) area = <NoItemsAvailable />;
+  if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
   else if (viewValue === GRID_VIEW) area = searchItemSectionGrid(results, search.loading);
   else if (viewValue === LIST_VIEW) area = searchItemSectionList(results, search.loading);
 
