@@ -12,7 +12,7 @@ import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
-import { SearchView } from '../../search/views/SearchView';
+import { openSearch } from '../../../routes/screens';
 import { MenuuController } from '../controllers/MenuuController';
 import { menuItemSectionGridShimmer } from '../widget/menuItemSectionGridShimmer';
 import { menuSection } from '../widget/menuSection';
@@ -79,7 +79,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
           type="button"
           aria-label="search"
           data-testid="menu-search"
-          onClick={() => nav.push(<SearchView />)}
+          onClick={openSearch}
           style={{ display: 'flex', marginInlineEnd: w(16) }}
         >
           <TintedAsset path="assets/icons/icon_search.svg" width={w(25)} height={w(25)} color={Colors.dark} />
