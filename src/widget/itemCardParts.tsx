@@ -10,6 +10,7 @@ import { assetUrl } from '../util/assetUrl';
 import { Colors } from '../util/colors';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
 import { ItemCaution } from './ItemCaution';
+import { Ltr } from './Ltr';
 import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
 
@@ -87,20 +88,20 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
     <div className="item-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', minWidth: 0, columnGap: w(4) }}>
       {offer !== undefined ? (
         <>
-          <span
-            data-testid="old-price"
+          <Ltr
+            testId="old-price"
             style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(10), color: Colors.secondaryText, textDecoration: 'line-through' }}
           >
             {item.currencyPrice ?? ''}
-          </span>
-          <span data-testid="price" style={fontMediumProWithCurrency}>
+          </Ltr>
+          <Ltr testId="price" style={fontMediumProWithCurrency}>
             {offer.currencyPrice ?? ''}
-          </span>
+          </Ltr>
         </>
       ) : (
-        <span data-testid="price" style={fontMediumProWithCurrency}>
+        <Ltr testId="price" style={fontMediumProWithCurrency}>
           {item.currencyPrice ?? ''}
-        </span>
+        </Ltr>
       )}
     </div>
   );

@@ -65,7 +65,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
             <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
-              <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+              <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />
             <AppBarLogo />

@@ -72,8 +72,8 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
         {chip(VEG, 'assets/images/veg.png', 'VEG')}
       </div>
       <div style={{ height: h(34), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-        <div data-testid="menu-category-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <bdi>{category?.name ?? ''}</bdi>
+        <div dir="auto" data-testid="menu-category-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {category?.name ?? ''}
         </div>
         <LayoutToggle value={viewValue} onChange={setViewValue} />
       </div>
