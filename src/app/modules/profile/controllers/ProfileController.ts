@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
@@ -15,7 +14,7 @@ import { Server } from '../../../data/api/Server';
 import type { UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { openDashboard } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { ImageSize } from '../widget/image_size_chekcer/ImageSize';
 
@@ -141,7 +140,7 @@ export class ProfileController extends Controller {
           this.isSaving = false;
           this.update();
           void this.storage.write('isLogedIn', false);
-          nav.replaceAll(createElement(DashboardView));
+          openDashboard();
           customSnackbar(tr('ACCOUNT'), tr('ACCOUNT_DELETED_SUCCESSFULLY'), ArgbColors.success);
         } else if (response?.status === 422) {
           this.isSaving = false;
