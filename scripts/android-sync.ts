@@ -24,11 +24,12 @@ const cli = `@capacitor/cli@${capacitorVersion}`;
 
 run('npx', ['vite', 'build']);
 if (Number(process.versions.node.split('.')[0]) >= NODE_MAJOR) {
-  run('npx', ['-y', '-p', cli, '-c', 'cap sync android']);
+  run('npx', ['-y', '-p', cli, 'cap', 'sync', 'android']);
 } else {
   // The registry's Node builds are named after the platform ("win" for Windows).
   const platform = process.platform === 'win32' ? 'win' : process.platform;
   const node = `node-${platform}-${process.arch}@${NODE_MAJOR}`;
   console.log(`android:sync: running ${cli} under Node ${NODE_MAJOR} (${node} from the npm registry)`);
-  run('npx', ['-y', '-p', node, '-p', cli, '-c', 'cap sync android']);
+  // The inner npx runs under Node 22, so the command line installs without an engine warning.
+  run('npx', ['-y', '-p', node, '-c', `npx -y -p ${cli} -c "cap sync android"`]);
 }
