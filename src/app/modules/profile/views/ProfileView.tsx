@@ -2,6 +2,7 @@ import { useEffect, useReducer, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useFind } from '../../../../framework/useController';
 import { assetUrl } from '../../../../util/assetUrl';
@@ -12,6 +13,7 @@ import { NetworkImage } from '../../../../widget/NetworkImage';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { AddressListView } from '../../address/views/AddressListView';
+import { AuthController } from '../../auth/controllers/AuthController';
 import { LoginView } from '../../auth/views/LoginView';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import { ChangeLanguageView } from '../../language/views/ChangeLanguageView';
@@ -53,7 +55,7 @@ export function ProfileView(): ReactElement {
   };
 
   const signOut = () => {
-    void box.write('isLogedIn', false);
+    registry.findOrRegister(AuthController).signOut();
     redraw();
     nav.replaceAll(<DashboardView />);
   };
@@ -173,7 +175,7 @@ function ProfileHeader({ profile, symbol }: { profile: ProfileController; symbol
         </button>
       </div>
       <div data-testid="profile-name" style={{ ...fontMedium, color: Colors.dark, textAlign: 'center' }}>
-        <bdi>{data.name ?? 'null'}</bdi>
+        <bdi>{data.name ?? ''}</bdi>
       </div>
       {data.email !== undefined && (
         <div data-testid="profile-email" style={{ ...fontProfileLite, color: Colors.secondaryText }}>
