@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { settings } from '../../../../config/env';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
@@ -13,12 +11,9 @@ import { customSnackbar } from '../../../../widget/customSnackbar';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
-import { DashboardView } from '../../dashboard/views/DashboardView';
 import { ProfileController } from '../../profile/controllers/ProfileController';
+import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
 import { clearCustomerSession } from './clearCustomerSession';
-import { ResetPasswordView } from '../views/ResetPasswordView';
-import { SignupView } from '../views/SignupView';
-import { VeryfiyOtpView } from '../views/VeryfiyOtpView';
 
 /** Phone verification switch as the settings load stores it under "otpVarify". */
 const VERIFICATION_ON = 5;
@@ -191,7 +186,7 @@ export class AuthController extends Controller {
       if (response === undefined || !isObject(body)) {
         this.showUnusable();
       } else if (response.status === 200) {
-        this.afterCodeSent(phone, false, body, () => nav.replace(createElement(SignupView, { phone })));
+        this.afterCodeSent(phone, false, body, () => openSignup(phone));
       } else {
         this.showError(messageText(body));
       }
@@ -207,7 +202,7 @@ export class AuthController extends Controller {
     const verification = this.storage.read('otpVarify');
     if (verification === VERIFICATION_ON) {
       this.showSuccess(messageText(body));
-      nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest, isEmail: false }));
+      openVerifyCode({ phoneOrEmail: phone, isGuest, isEmail: false });
     } else if (verification === VERIFICATION_OFF) {
       withoutCode();
     }
@@ -219,7 +214,7 @@ export class AuthController extends Controller {
       if (response === undefined || !isObject(body)) this.showUnusable();
       else if (response.status === 201) {
         this.showSuccess(messageText(body));
-        nav.replace(createElement(SignupView, { phone }));
+        openSignup(phone);
       } else this.showError(messageText(body));
     });
   }
@@ -301,8 +296,8 @@ export class AuthController extends Controller {
       if (response?.status === 200) {
         this.showSuccess(tr('OTP_SENT_PLEASE_CHECK'), tr('OTP'));
         // Asked again from the code screen: the customer stays on it.
-        if (nav.topType() !== VeryfiyOtpView) {
-          nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: email, isGuest: false, isEmail: true }));
+        if (!verifyCodeOnTop()) {
+          openVerifyCode({ phoneOrEmail: email, isGuest: false, isEmail: true });
         }
       } else {
         this.showError(fieldError(body, 'email') ?? tr('SOMETHING_WRONG'));
@@ -315,7 +310,7 @@ export class AuthController extends Controller {
   varifyEmail(email: string, code: string): void {
     this.setLoading(true);
     this.send({ email, code }, APIList.passwordResetVarifyCode, (response, body) => {
-      if (response?.status === 200) nav.replace(createElement(ResetPasswordView, { email }));
+      if (response?.status === 200) openResetPassword(email);
       else this.showError(fieldError(body, 'code') ?? tr('SOMETHING_WRONG'));
       this.setLoading(false);
     });
@@ -404,7 +399,7 @@ export class AuthController extends Controller {
     this.loadProfile();
     this.update();
     this.showSuccess(message);
-    nav.replaceAll(createElement(DashboardView));
+    openDashboard();
   }
 
   /** The next person on this phone must neither see nor reveal a typed password. */

@@ -11,7 +11,7 @@ import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold 
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderController } from '../../order/controllers/OrderController';
-import { PaymentView } from '../../payment/views/PaymentView';
+import { openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
@@ -42,7 +42,7 @@ function payNow(order: OrderDetailsData): void {
   nav.back();
   if (order.id === undefined) return;
   void registry.findOrRegister(OrderController).getOrderDetails(order.id);
-  nav.push(<PaymentView orderId={order.id} fromCheckout />);
+  openPayment({ orderId: order.id, fromCheckout: true });
 }
 
 /** The thank-you dialog over the fresh dashboard after an order has been placed. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
@@ -17,7 +16,7 @@ import type { UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
 import { AuthController } from '../../auth/controllers/AuthController';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { openDashboard } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { ImageSize } from '../widget/image_size_chekcer/ImageSize';
 
@@ -163,7 +162,7 @@ export class ProfileController extends Controller {
           this.isSaving = false;
           this.update();
           registry.findOrRegister(AuthController).signOut();
-          nav.replaceAll(createElement(DashboardView));
+          openDashboard();
           customSnackbar(tr('ACCOUNT'), tr('ACCOUNT_DELETED_SUCCESSFULLY'), ArgbColors.success);
         } else if (response?.status === 422) {
           this.isSaving = false;
