@@ -1,6 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
-import { JSDOM } from 'jsdom';
+
+/** The one part of jsdom used here, its XML parser (jsdom ships no types of its own). */
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (text: string, options: { contentType: string }) => { window: { document: Document } };
+};
 
 /** One release setting of the Android shell, with a line for each way it is broken. */
 export interface ShellSetting {

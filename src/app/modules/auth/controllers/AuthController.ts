@@ -13,6 +13,7 @@ import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
+import { clearCustomerSession } from './clearCustomerSession';
 
 /** Phone verification switch as the settings load stores it under "otpVarify". */
 const VERIFICATION_ON = 5;
@@ -119,7 +120,7 @@ export class AuthController extends Controller {
       const model = readLogin(body);
       if (model !== undefined) {
         this.loginModel = model;
-        this.startSession(model.token, model.message, true);
+        this.startEmailSession(model.token, model.message);
         this.setLoading(false);
         return;
       }
@@ -248,8 +249,7 @@ export class AuthController extends Controller {
           return;
         }
         this.loginModel = model;
-        // A guest has no raw token to refresh with: "justToken" keeps what it held.
-        this.startSession(model.token, model.message, false);
+        this.startSessionWithoutRefresh(model.token, model.message);
         return;
       }
       void this.storage.write('isLogedIn', false);
@@ -342,7 +342,7 @@ export class AuthController extends Controller {
       const token = tokenText(resetToken) ?? tokenText(own);
       if (response?.status === 201 && isObject(body) && token !== undefined) {
         this.setLoading(false);
-        this.startSession(token, messageText(body), false);
+        this.startSessionWithoutRefresh(token, messageText(body));
         return;
       }
       this.setLoading(false);
@@ -356,17 +356,55 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Stores a new session (flag, raw token when `keepRaw`, bearer) before the profile
-   * request and the dashboard, so both go out signed with the new token.
+   * Signs the customer out on this device: the flag goes false, both tokens go (a later
+   * start must not renew them), and everything the customer owned is forgotten.
    */
-  private startSession(token: string, message: unknown, keepRaw: boolean): void {
+  signOut(): void {
+    void this.storage.write('isLogedIn', false);
+    void this.storage.remove('token');
+    void this.storage.remove('justToken');
+    this.forgetTypedPasswords();
+    clearCustomerSession();
+    this.update();
+  }
+
+  /**
+   * An e-mail sign-in: its raw token is kept so that the next start can renew the
+   * bearer with it.
+   */
+  private startEmailSession(token: string, message: unknown): void {
+    clearCustomerSession();
     void this.storage.write('isLogedIn', true);
-    if (keepRaw) void this.storage.write('justToken', token);
+    void this.storage.write('justToken', token);
     void this.storage.write('token', `Bearer ${token}`);
+    this.openSession(message);
+  }
+
+  /**
+   * A guest sign-in or the sign-in after a password reset: no raw token of its own, so a
+   * raw token that an earlier sign-in left is removed; the next start sends no refresh and
+   * keeps this bearer, and never renews another customer's token.
+   */
+  private startSessionWithoutRefresh(token: string, message: unknown): void {
+    clearCustomerSession();
+    void this.storage.write('isLogedIn', true);
+    void this.storage.remove('justToken');
+    void this.storage.write('token', `Bearer ${token}`);
+    this.openSession(message);
+  }
+
+  /** The stored session goes live: profile and dashboard go out signed with the new token. */
+  private openSession(message: unknown): void {
+    this.forgetTypedPasswords();
     this.loadProfile();
     this.update();
     this.showSuccess(message);
     openDashboard();
+  }
+
+  /** The next person on this phone must neither see nor reveal a typed password. */
+  private forgetTypedPasswords(): void {
+    this.passwordInput.value = '';
   }
 
   /** Fetches the new customer's profile without waiting for it. */

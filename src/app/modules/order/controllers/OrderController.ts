@@ -56,6 +56,19 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /** Forgets the previous customer's orders, the order on show and the last pushed order. */
+  clearCustomerData(): void {
+    this.orderList = [];
+    this.orderListLoading = false;
+    this.orderDetailsModel = new OrderDetailsModel();
+    this.orderDetailsData.value = new OrderDetailsData();
+    this.detailsLoading.value = false;
+    this.statusStepIndex.value = 0;
+    this.pushedOrderId.value = '';
+    this.hasPushedOrderId.value = false;
+    this.update();
+  }
+
   /**
    * Fetches one order and opens its details screen (not a second one when a details
    * screen is already the top page: that screen follows `orderDetailsData`). Yields the

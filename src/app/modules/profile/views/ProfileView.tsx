@@ -2,6 +2,7 @@ import { useEffect, useReducer, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useFind } from '../../../../framework/useController';
 import { assetUrl } from '../../../../util/assetUrl';
@@ -11,6 +12,7 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { AuthController } from '../../auth/controllers/AuthController';
 import { openAddressList, openChangeLanguage, openDashboard, openLogin, openOrders, openPage } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { ProfileController } from '../controllers/ProfileController';
@@ -48,7 +50,7 @@ export function ProfileView(): ReactElement {
   };
 
   const signOut = () => {
-    void box.write('isLogedIn', false);
+    registry.findOrRegister(AuthController).signOut();
     redraw();
     openDashboard();
   };
@@ -168,7 +170,7 @@ function ProfileHeader({ profile, symbol }: { profile: ProfileController; symbol
         </button>
       </div>
       <div data-testid="profile-name" style={{ ...fontMedium, color: Colors.dark, textAlign: 'center' }}>
-        <bdi>{data.name ?? 'null'}</bdi>
+        <bdi>{data.name ?? ''}</bdi>
       </div>
       {data.email !== undefined && (
         <div data-testid="profile-email" style={{ ...fontProfileLite, color: Colors.secondaryText }}>
