@@ -380,6 +380,11 @@ export class AddressController extends Controller {
       fix = await location.getCurrentPosition();
     } catch (error) {
       debugLog('no location fix', error);
+      // Nothing else is being looked up: the pin shows, for a drag or a search.
+      if (this.fixPicks && this.isLatestPick(asked)) {
+        this.isLoading = false;
+        this.update();
+      }
       return;
     }
     this.currentPosition = fix;
