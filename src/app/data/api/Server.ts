@@ -2,6 +2,7 @@ import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
 import { debugLog } from '../../../framework/debugLog';
 import { readUploadBlob } from '../../../platform/files';
+import { customerSessionId } from './customerSession';
 import type { ServerResponse } from './ServerResponse';
 import { fileNameOf, type UploadFile } from './UploadFile';
 
@@ -11,7 +12,8 @@ type Headers = Record<string, string>;
  * The one gate to the ordering server: adds the fixed headers (and the stored bearer
  * token for signed calls), sends once, and hands back the raw answer whatever its status.
  * Nothing at all comes back when the request could not be sent; a signed call without a
- * stored token is not sent.
+ * stored token is not sent, and the answer to a signed call whose customer session ended
+ * while it was out (sign-out, deletion, another sign-in) is dropped as if none had come.
  */
 export class Server {
   /** The text stored under "token", or nothing. */
@@ -58,6 +60,7 @@ export class Server {
   async multipartRequest(address: string, file: UploadFile): Promise<ServerResponse | undefined> {
     const token = this.initClass();
     if (token === undefined) return undefined;
+    const session = customerSessionId();
     try {
       const url = parseAddress(address);
       const name = typeof file === 'string' ? fileNameOf(file) : file.name;
@@ -70,7 +73,7 @@ export class Server {
         headers: { Authorization: token, 'x-api-key': settings.apiKey },
         body: form,
       });
-      return await toServerResponse(response);
+      return stillCurrent(session, await toServerResponse(response));
     } catch (error) {
       debugLog('upload failed', error);
       return undefined;
@@ -96,15 +99,24 @@ async function send(
   body?: string,
 ): Promise<ServerResponse | undefined> {
   if (headers === undefined) return undefined;
+  // Only signed calls belong to a customer; a plain call's answer holds for anyone.
+  const session = headers.Authorization === undefined ? undefined : customerSessionId();
   try {
     const url = parseAddress(address);
     const outgoing = { ...headers };
     if (body !== undefined && body !== '') outgoing['content-type'] = 'application/json; charset=utf-8';
     const response = await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body });
-    return await toServerResponse(response);
+    return stillCurrent(session, await toServerResponse(response));
   } catch {
     return undefined;
   }
+}
+
+/** The answer, or nothing when it belongs to a customer session that has ended meanwhile. */
+function stillCurrent(session: number | undefined, response: ServerResponse): ServerResponse | undefined {
+  if (session === undefined || session === customerSessionId()) return response;
+  debugLog('answer of an ended customer session dropped');
+  return undefined;
 }
 
 async function toServerResponse(response: Response): Promise<ServerResponse> {

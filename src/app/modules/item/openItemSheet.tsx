@@ -19,11 +19,9 @@ function ItemSheet({ transparent }: ItemSheetOptions): ReactElement {
 
 /**
  * Shows the item sheet for the item the home controller holds now (its details must have
- * arrived already). A sheet that is open is closed first: one sheet at a time.
- * Resolves when the sheet closes.
+ * arrived already), as a sheet of the screen below, which stays usable; a sheet that is
+ * open gives way to it. Resolves when the sheet closes.
  */
 export function openItemSheet(options: ItemSheetOptions = {}): Promise<unknown> {
-  const top = nav.top();
-  if (top?.kind === 'sheet') nav.close(top.id);
-  return nav.showSheet(<ItemSheet transparent={options.transparent} />);
+  return nav.showSheet(<ItemSheet transparent={options.transparent} />, { modal: false });
 }

@@ -130,6 +130,17 @@ export class AddressController extends Controller {
     this.update();
   }
 
+  /** Forgets the previous customer's addresses, the checkout's choice among them and its branch. */
+  clearCustomerData(): void {
+    this.addressList = [];
+    this.selectedAddressIndex = undefined;
+    this.deliveryBranch = new BranchData();
+    // A save still on its way belongs to the customer who left: its answer is dropped.
+    this.saveTicket += 1;
+    this.isSaving = false;
+    this.update();
+  }
+
   setAddressTypeIndex(index: number): void {
     if (this.addressTypes[index] !== undefined) this.addressTypeIndex = index;
     this.update();

@@ -315,10 +315,7 @@ describe('place search dialog', () => {
 });
 
 describe('new-address picker page', () => {
-  it.each([
-    ['ar', 'scaleX(-1)'],
-    ['en', ''],
-  ])('in %s the bar follows the page direction (chevron %j); the pin gives way to a spinner while busy; back closes the sheet first', async (code, mirror) => {
+  it.each([['ar'], ['en']])('in %s the bar follows the page direction; the pin gives way to a spinner while busy; back closes the sheet first', async (code) => {
     await box.write('languageCode', code);
     setLocale(code);
     render(<NavigationHost />);
@@ -328,7 +325,7 @@ describe('new-address picker page', () => {
     const back = page.getByTestId('back');
     expect(back.closest('[dir]')?.getAttribute('dir') ?? document.documentElement.dir).toBe(code === 'ar' ? 'rtl' : 'ltr');
     expect(back.parentElement!.style.flexDirection).toBe('');
-    expect((back.firstElementChild as HTMLElement).style.transform).toBe(mirror);
+    expect(back.firstElementChild?.classList.contains('mirror-in-rtl')).toBe(true);
     act(() => {
       address.isLoading = true;
       address.update();

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { isRtl, tr } from '../../../../framework/i18n';
+import { tr } from '../../../../framework/i18n';
 import { nav, useNavEntry } from '../../../../framework/navigation';
 import { assetUrl } from '../../../../util/assetUrl';
 import { ArgbColors, argb, Colors } from '../../../../util/colors';
@@ -41,7 +41,7 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
       onClick={back}
       style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: w(40), height: w(40), borderRadius: '50%', background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}
     >
-      <TintedAsset path="assets/icons/back.svg" width={w(22)} height={w(22)} color={Colors.dark} style={isRtl() ? { transform: 'scaleX(-1)' } : undefined} />
+      <TintedAsset path="assets/icons/back.svg" width={w(22)} height={w(22)} color={Colors.dark} mirrored />
     </button>
   );
   const searchBox = (

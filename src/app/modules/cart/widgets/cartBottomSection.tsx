@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
-import { moneyText, totalMoney } from '../../../../util/money';
+import { totalMoney } from '../../../../util/money';
+import { Money } from '../../../../widget/Money';
 import { fontMedium, fontRegularBold, fontRegularBoldGreenWithCurrency } from '../../../../util/textStyles';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
-import { LoginView } from '../../auth/views/LoginView';
-import { CheckoutView } from '../../checkout/views/CheckoutView';
+import { openCheckout, openLogin } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CartController } from '../controllers/CartController';
 
@@ -21,8 +20,8 @@ export function cartBottomSection(): ReactElement {
 
 /** Signed-in customers go on to the checkout; others sign in first. The cart stays below. */
 export function proceedToCheckout(): void {
-  if (box.read('isLogedIn') === true) nav.push(<CheckoutView />);
-  else nav.push(<LoginView />);
+  if (box.read('isLogedIn') === true) openCheckout();
+  else openLogin();
 }
 
 function CartBottomSection(): ReactElement {
@@ -45,9 +44,7 @@ function CartBottomSection(): ReactElement {
         }}
       >
         <span style={fontRegularBold}>{tr('SUBTOTAL')}</span>
-        <span data-testid="cart-subtotal" style={fontRegularBoldGreenWithCurrency}>
-          {moneyText(totalMoney(cart.subtotal, splash.configData))}
-        </span>
+        <Money testId="cart-subtotal" parts={totalMoney(cart.subtotal, splash.configData)} style={fontRegularBoldGreenWithCurrency} />
       </div>
       <div style={{ height: h(12) }} />
       <button

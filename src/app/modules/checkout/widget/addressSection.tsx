@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -9,7 +8,7 @@ import { fontBoldWithColor, fontMedium, fontRegular, fontRegularBold, fontRegula
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressController } from '../../address/controllers/AddressController';
-import { AddPickLocationView } from '../../address/views/AddPickLocationView';
+import { openAddPickLocation } from '../../../routes/screens';
 import { labelIconPath } from '../../address/views/labelIconPath';
 import { CartController } from '../../cart/controllers/CartController';
 import { coordinate, type CheckoutState } from '../views/CheckoutState';
@@ -72,7 +71,7 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
         <TintedAsset path={labelIconPath(address.label)} width={w(18)} height={w(18)} color={Colors.accent} />
-        <span style={{ ...fontRegularBold, flex: 1, minWidth: 0, ...oneLine }}>{address.label ?? ''}</span>
+        <span dir="auto" style={{ ...fontRegularBold, flex: 1, minWidth: 0, ...oneLine }}>{address.label ?? ''}</span>
         <TintedAsset
           path={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
           width={w(18)}
@@ -82,10 +81,10 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
       </span>
       <span style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
         <TintedAsset path="assets/icons/location_icon.svg" width={w(16)} height={w(16)} color={Colors.secondaryText} />
-        <span data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
+        <span dir="auto" data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
       </span>
       {address.apartment !== undefined && (
-        <span data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
+        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
           {address.apartment}
         </span>
       )}
@@ -98,7 +97,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
   const addresses = useFind(AddressController);
   const chosen = chosenAddressIndex();
   const list = addresses.addressList;
-  const addPicker = () => void nav.push(<AddPickLocationView />);
+  const addPicker = openAddPickLocation;
   // An edit of the chosen address may have moved it: its branch and charge are checked anew.
   useEffect(
     () =>

@@ -11,7 +11,7 @@ import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold 
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderController } from '../../order/controllers/OrderController';
-import { PaymentView } from '../../payment/views/PaymentView';
+import { openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
@@ -42,7 +42,7 @@ function payNow(order: OrderDetailsData): void {
   nav.back();
   if (order.id === undefined) return;
   void registry.findOrRegister(OrderController).getOrderDetails(order.id);
-  nav.push(<PaymentView orderId={order.id} fromCheckout />);
+  openPayment({ orderId: order.id, fromCheckout: true });
 }
 
 /** The thank-you dialog over the fresh dashboard after an order has been placed. */
@@ -83,7 +83,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
+          <p dir="auto" data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
           <p data-testid="confirm-type" style={{ ...fontRegular, color: Colors.secondaryText }}>{tr(type === '5' ? 'DELIVERY' : 'TAKEAWAY')}</p>
         </div>
         <button

@@ -79,7 +79,7 @@ function CategoryTile({ category, onTap }: { category: CategoryData; onTap: () =
     >
       <NetworkImage src={category.cover} width={w(40)} height={h(30)} fit="contain" eager />
       <div style={{ height: h(8), flex: 'none' }} />
-      <div
+      <div dir="auto"
         style={{
           ...fontSmallBold,
           textAlign: 'center',
@@ -92,7 +92,7 @@ function CategoryTile({ category, onTap }: { category: CategoryData; onTap: () =
           color: Colors.black,
         }}
       >
-        <bdi>{category.name ?? ''}</bdi>
+        {category.name ?? ''}
       </div>
     </button>
   );

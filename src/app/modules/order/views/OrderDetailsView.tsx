@@ -29,7 +29,7 @@ import type { OrderDetailsData } from '../../../data/model/response/order/OrderD
 import type { OrderItem } from '../../../data/model/response/order/OrderItem';
 import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
 import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
-import { PaymentView } from '../../payment/views/PaymentView';
+import { openPayment } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
 import { CancelOrderDialog } from '../widget/CancelOrderDialog';
@@ -105,7 +105,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
     <div data-testid="order-details-page" data-order-id={orderId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
         <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
-          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('ORDER_STATUS')}</h1>
       </header>
@@ -145,7 +145,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
             <button
               type="button"
               data-testid="pay-now"
-              onClick={() => nav.push(<PaymentView fromCheckout={false} orderId={orderId} />)}
+              onClick={() => openPayment({ fromCheckout: false, orderId })}
               style={{ ...actionButton, background: Colors.accent }}
             >
               {tr('PAY_NOW')}
