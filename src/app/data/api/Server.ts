@@ -10,8 +10,9 @@ type Headers = Record<string, string>;
 /**
  * The one gate to the ordering server: adds the fixed headers (and the stored bearer
  * token for signed calls), sends once, and hands back the raw answer whatever its status.
- * Nothing at all comes back when the request could not be sent; a signed call without a
- * stored token is not sent.
+ * Nothing at all comes back when the request could not be sent, or when no full answer
+ * came within `settings.requestTimeoutMs` (the upload: `settings.uploadTimeoutMs`); a
+ * signed call without a stored token is not sent.
  */
 export class Server {
   /** The text stored under "token", or nothing. */
@@ -65,12 +66,9 @@ export class Server {
       const form = new FormData();
       form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
       // The multipart content type (with its boundary) is set by the form body itself.
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { Authorization: token, 'x-api-key': settings.apiKey },
-        body: form,
-      });
-      return await toServerResponse(response);
+      return await withTimeout(settings.uploadTimeoutMs, async (signal) =>
+        toServerResponse(await fetch(url, { method: 'POST', headers: { Authorization: token, 'x-api-key': settings.apiKey }, body: form, signal })),
+      );
     } catch (error) {
       debugLog('upload failed', error);
       return undefined;
@@ -100,10 +98,25 @@ async function send(
     const url = parseAddress(address);
     const outgoing = { ...headers };
     if (body !== undefined && body !== '') outgoing['content-type'] = 'application/json; charset=utf-8';
-    const response = await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body });
-    return await toServerResponse(response);
+    return await withTimeout(settings.requestTimeoutMs, async (signal) =>
+      toServerResponse(await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body, signal })),
+    );
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Runs one exchange that is given up (and rejects) after `ms`: a server that never answers,
+ * or stops halfway through the body, must not keep a screen waiting for ever.
+ */
+async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`no answer within ${ms} ms`)), ms);
+  try {
+    return await exchange(abort.signal);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

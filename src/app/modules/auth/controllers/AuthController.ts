@@ -13,15 +13,12 @@ import { customSnackbar } from '../../../../widget/customSnackbar';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
+import { SwitchCode } from '../../../data/model/SwitchCode';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { ResetPasswordView } from '../views/ResetPasswordView';
 import { SignupView } from '../views/SignupView';
 import { VeryfiyOtpView } from '../views/VeryfiyOtpView';
-
-/** Phone verification switch as the settings load stores it under "otpVarify". */
-const VERIFICATION_ON = 5;
-const VERIFICATION_OFF = 10;
 
 /**
  * The customer's sign-in state on this device. The rest of the app reads two store
@@ -203,11 +200,12 @@ export class AuthController extends Controller {
    * code is typed and `withoutCode` goes on.
    */
   private afterCodeSent(phone: string, isGuest: boolean, body: JsonObject, withoutCode: () => void): void {
+    // The phone verification switch, as the settings load stores it.
     const verification = this.storage.read('otpVarify');
-    if (verification === VERIFICATION_ON) {
+    if (verification === SwitchCode.on) {
       this.showSuccess(messageText(body));
       nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest, isEmail: false }));
-    } else if (verification === VERIFICATION_OFF) {
+    } else if (verification === SwitchCode.off) {
       withoutCode();
     }
   }

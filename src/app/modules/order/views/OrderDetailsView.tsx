@@ -27,6 +27,7 @@ import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import type { OrderItem } from '../../../data/model/response/order/OrderItem';
+import { isSwitchOn } from '../../../data/model/SwitchCode';
 import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
 import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
 import { PaymentView } from '../../payment/views/PaymentView';
@@ -55,7 +56,6 @@ const RETURNED = 22;
 const PLACED = 1;
 const DELIVERY = 5;
 const TAKEAWAY = 10;
-const ONLINE_PAYMENT_ON = '5';
 
 /** Room kept under the scrolled content so the action bar hides none of it. */
 const ACTION_BAR_HEIGHT = 76;
@@ -91,7 +91,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
   });
 
   const config = splashController.configData;
-  const showPayNow = order.paymentStatus !== PAID && order.status !== CANCELLED && String(config.siteOnlinePaymentGateway) === ONLINE_PAYMENT_ON;
+  const showPayNow = order.paymentStatus !== PAID && order.status !== CANCELLED && isSwitchOn(config.siteOnlinePaymentGateway);
   const showCancel = order.status === PLACED;
 
   const cancel = async () => {
