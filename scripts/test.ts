@@ -1,10 +1,11 @@
 /**
  * The whole test run: typecheck, unit and screen tests (jsdom), then browser tests
- * (Chromium). Ends with one line "N passed, M failed" over all suites.
+ * (Chromium). Ends with one line "N passed, M failed" over all suites. Chromium is looked
+ * for (and, as root, installed) first, so a run that cannot finish says so before it starts.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { CHROMIUM_HELP, findChromium } from '../tests/e2e/helpers/findChromium';
+import { ensureChromium } from './ensureChromium';
 
 let passed = 0;
 let failed = 0;
@@ -31,6 +32,14 @@ function vitest(project: string): void {
   if (status !== 0) ok = false;
 }
 
+const chromium = ensureChromium();
+if ('error' in chromium) {
+  console.error(chromium.error);
+  process.exit(1);
+}
+// The browser tests look for it again: hand them the one found here.
+process.env.CHROMIUM_PATH = chromium.path;
+
 console.log('== typecheck');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) === 0) {
   passed += 1;
@@ -43,13 +52,7 @@ console.log('== unit and screen tests');
 vitest('unit');
 
 console.log('== browser tests');
-if (findChromium()) {
-  vitest('browser');
-} else {
-  console.error(CHROMIUM_HELP);
-  failed += 1;
-  ok = false;
-}
+vitest('browser');
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

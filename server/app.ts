@@ -33,6 +33,11 @@ export interface AppOptions {
   demoPassword?: string;
   /** The one-time code every phone and e-mail check accepts; DEMO_OTP or "1234" when not given. */
   otpCode?: string;
+  /**
+   * The code the app's guest sign-in sends while phone verification is off, and accepted
+   * only then; GUEST_CODE or "1234" when not given.
+   */
+  guestCode?: string;
 }
 
 /** The local ordering server. Each app owns its state, so tests can run servers side by side. */
@@ -40,6 +45,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const state = new ServerState({
     demoPassword: options.demoPassword ?? process.env.DEMO_PASSWORD ?? '123456',
     otpCode: options.otpCode ?? process.env.DEMO_OTP ?? '1234',
+    guestCode: options.guestCode ?? process.env.GUEST_CODE ?? '1234',
   });
   const log = new RequestLog();
   const scripts = new Scripts();

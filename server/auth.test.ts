@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { phoneAuthRoutes } from './routes/phoneAuth.ts';
+import { ServerState } from './state.ts';
 import { testApp } from './testSupport.ts';
 
 type Body = Record<string, unknown>;
@@ -57,6 +59,35 @@ describe('token refresh', () => {
     const value = raw === 'known' ? known : raw;
     const res = await call('GET', `/api/refresh-token?token=${value}`, { token: withBearer ? known : undefined });
     expect(res.status).toBe(401);
+  });
+
+  it("answers 401 when another customer's bearer signs the refresh of a raw token", async () => {
+    const raw = await login();
+    await call('POST', '/api/auth/guest-signup/otp', { body: { phone: '1888888888', code: '+880' } });
+    const guest = await json(await call('POST', '/api/auth/guest-signup/verify', { body: { phone: '1888888888', token: '1234', code: '+880' } }));
+    const res = await call('GET', `/api/refresh-token?token=${raw}`, { token: guest.token as string });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('guest code', () => {
+  // Sent and fixed codes differ here, so that accepting one for the other shows.
+  const SENT = '5678';
+  const FIXED = '1234';
+
+  it.each([
+    ['off', 10, FIXED, 201],
+    ['off', 10, SENT, 422],
+    ['on', 5, FIXED, 422],
+    ['on', 5, SENT, 201],
+  ])('with phone verification %s (%i), the code %s is answered %i', async (_label, verification, code, status) => {
+    const state = new ServerState({ demoPassword: '123456', otpCode: SENT, guestCode: FIXED });
+    state.fixtures.settings.site_phone_verification = verification;
+    const routes = phoneAuthRoutes(state);
+    const post = (path: string, body: Body) =>
+      routes.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post('/api/auth/guest-signup/otp', { phone: '1999999999', code: '+880' })).status).toBe(200);
+    expect((await post('/api/auth/guest-signup/verify', { phone: '1999999999', token: code, code: '+880' })).status).toBe(status);
   });
 });
 

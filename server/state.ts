@@ -19,7 +19,10 @@ type Counter = 'customer' | 'address' | 'order' | 'line' | 'transaction' | 'uplo
 
 export interface StateOptions {
   demoPassword: string;
+  /** The code the server sends (stands in for the text message) while it verifies phones. */
   otpCode: string;
+  /** The app's fixed guest code, good only while phone verification is off. */
+  guestCode: string;
 }
 
 /** Everything a running server remembers; one instance per app, rebuilt from the fixtures on reset. */

@@ -52,11 +52,13 @@ export function authRoutes(state: ServerState): Hono<AppEnv> {
     return answer(c, { message: 'You have registered successfully.', data: profileRecord(state, customer) }, 201);
   });
 
-  // The raw token of an earlier sign-in buys a fresh bearer token.
+  // The raw token of an earlier sign-in buys a fresh bearer token, for the customer whose
+  // bearer signs the request only: one customer's bearer never buys another one's token.
   r.get('/api/refresh-token', (c) => {
     const raw = c.req.query('token') ?? '';
-    const customer = bearerToken(c.req.header('authorization')) ? state.customerByToken(raw) : undefined;
-    if (!customer) return reject(c, 401, 'Unauthenticated.');
+    const bearer = bearerToken(c.req.header('authorization'));
+    const customer = bearer ? state.customerByToken(raw) : undefined;
+    if (!customer || !bearer || state.customerByToken(bearer) !== customer) return reject(c, 401, 'Unauthenticated.');
     return c.json({ token: state.issueToken(customer.profile.id) }, 201);
   });
 

@@ -47,7 +47,9 @@ export function phoneAuthRoutes(state: ServerState): Hono<AppEnv> {
     const phone = normalisePhone(body?.phone);
     const code = callingCode(body?.code);
     const k = key(code, phone ?? '');
-    if (!phone || !state.guestCodes.has(k) || text(body?.token) !== state.options.otpCode) return reject(c, 422, badCode);
+    // The app's fixed code proves nothing about the phone: it holds only while no code is sent.
+    const expected = verifying() ? state.options.otpCode : state.options.guestCode;
+    if (!phone || !state.guestCodes.has(k) || text(body?.token) !== expected) return reject(c, 422, badCode);
     let customer = state.customerByPhone(code, phone);
     // A code proves the phone, not the account: registered customers sign in with their password.
     if (customer && !customer.guest) return reject(c, 422, 'This phone number belongs to an account. Please sign in with your e-mail.');

@@ -2,8 +2,11 @@
  * Deployment settings, fixed at build time through Vite's environment variables.
  * `settings` is a mutable object only so that tests can point the app at a local
  * server started on a free port before the first request is built.
+ *
+ * Each variable is read as `import.meta.env.NAME` where it is used: the build replaces
+ * exactly those reads, whereas `import.meta.env` as a whole would put every variable,
+ * used or not, into the bundle.
  */
-const env = import.meta.env;
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
@@ -23,28 +26,29 @@ function trimSlash(url: string): string {
 
 export const settings = {
   /** Scheme and host of the ordering server, no trailing slash. */
-  baseUrl: trimSlash(env.VITE_BASE_URL || pageOrigin()),
+  baseUrl: trimSlash(import.meta.env.VITE_BASE_URL || pageOrigin()),
   /** Value of the fixed "x-api-key" header. */
-  apiKey: env.VITE_API_KEY ?? '',
+  apiKey: import.meta.env.VITE_API_KEY ?? '',
   /** Base address of the maps web services (geocoding, places). */
   /** "/" means the page's own origin (the local server's maps stand-in). */
-  mapsBaseUrl: env.VITE_MAPS_BASE_URL === '/' ? pageOrigin() : trimSlash(env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
+  mapsBaseUrl: import.meta.env.VITE_MAPS_BASE_URL === '/' ? pageOrigin() : trimSlash(import.meta.env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
   /** Key sent to the maps web services. */
-  mapsApiKey: env.VITE_MAPS_KEY ?? '',
+  mapsApiKey: import.meta.env.VITE_MAPS_KEY ?? '',
   /** Tile address template for the map view ({z}/{x}/{y}). */
-  mapTileUrl: env.VITE_MAP_TILE_URL || '',
+  mapTileUrl: import.meta.env.VITE_MAP_TILE_URL || '',
   /** Initial e-mail and password of the sign-in form. */
-  loginEmail: env.VITE_LOGIN_EMAIL ?? '',
-  loginPassword: env.VITE_LOGIN_PASSWORD ?? '',
+  loginEmail: import.meta.env.VITE_LOGIN_EMAIL ?? '',
+  /** A development convenience only: a release build must never carry a password. */
+  loginPassword: (import.meta.env.DEV && import.meta.env.VITE_LOGIN_PASSWORD) || '',
   /**
    * The one-time code a guest sign-in sends when the server does not verify phone numbers;
    * it must be the code the server accepts in that mode.
    */
-  guestFixedCode: env.VITE_GUEST_CODE || '1234',
+  guestFixedCode: import.meta.env.VITE_GUEST_CODE || '1234',
   /**
    * How long a request to the ordering server may take, answer body included, before it
    * counts as unanswered; the picture upload gets longer, for slow uplinks.
    */
-  requestTimeoutMs: millis(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
-  uploadTimeoutMs: millis(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
+  requestTimeoutMs: millis(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  uploadTimeoutMs: millis(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
 };

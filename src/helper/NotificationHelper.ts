@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { debugLog } from '../framework/debugLog';
-import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { NotificationBody } from '../app/data/model/body/NotificationBody';
 import { PayLoadBody } from '../app/data/model/body/PayLoadBody';
 import { OrderController } from '../app/modules/order/controllers/OrderController';
-import { OrderView } from '../app/modules/order/views/OrderView';
+import { openOrders } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
 import { push, type PushData, type PushMessage } from '../platform/push';
@@ -22,7 +20,7 @@ const BIG_PICTURE_FILE = 'bigPicture';
 
 function openOrderList(): void {
   // The stack skips the push when the order list is already the top screen.
-  nav.push(createElement(OrderView));
+  openOrders();
 }
 
 /**

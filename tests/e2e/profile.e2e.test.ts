@@ -112,28 +112,37 @@ describe('the profile tab of a signed-in customer', () => {
     expect(await requests('POST', '/api/auth/delete-account')).toHaveLength(0);
   });
 
-  it('signing out returns to a fresh dashboard; the tab then invites to sign in and the tokens stay', async () => {
+  it('signing out returns to a fresh dashboard; the tab then invites to sign in and the tokens are gone', async () => {
     await byTestId('row-log-out').click();
     await expect.poll(() => byTestId('dashboard').getAttribute('data-page')).toBe('0');
     expect(await stored('isLogedIn')).toBe(false);
-    expect(await stored('token')).toBe(bearer);
+    expect(await stored('token')).toBeNull();
+    expect(await stored('justToken')).toBeNull();
     await openProfileTab();
     await byTestId('sign-in-invitation').waitFor();
     expect(await byTestId('profile-header').count()).toBe(0);
     await app.screenshot('profile-06-signed-out');
   });
 
-  it('deleting the account (signed in again) starts over signed out', async () => {
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLogedIn', 'true'));
+  it('deleting the account (signed in again) waits under the waiting layer, sends once and starts over signed out', async () => {
+    await page.evaluate((token) => {
+      localStorage.setItem('CapacitorStorage.isLogedIn', 'true');
+      localStorage.setItem('CapacitorStorage.token', JSON.stringify(token));
+    }, bearer);
     page = await app.reopen();
     await openProfileTab();
+    await app.control('script', { method: 'POST', path: '/api/auth/delete-account', delayMs: 1000 });
     await byTestId('delete-account').click();
     await byTestId('delete-account-confirm').click();
+    await byTestId('delete-account-dialog').getByTestId('loading-layer').waitFor();
+    expect(await byTestId('delete-account-confirm').isDisabled()).toBe(true);
+    await app.screenshot('profile-07-deleting');
     await page.getByRole('alert').filter({ hasText: english.ACCOUNT_DELETED_SUCCESSFULLY }).waitFor();
+    expect(await requests('POST', '/api/auth/delete-account')).toHaveLength(1);
     expect(await byTestId('delete-account-dialog').count()).toBe(0);
     expect(await byTestId('dashboard').getAttribute('data-page')).toBe('0');
     expect(await stored('isLogedIn')).toBe(false);
-    expect(await stored('token')).toBe(bearer);
-    await app.screenshot('profile-07-deleted');
+    expect(await stored('token')).toBeNull();
+    await app.screenshot('profile-08-deleted');
   });
 });

@@ -1,5 +1,9 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { prefetchScreens } from '../../src/app/routes/screens';
+
+// As in the app, where the splash fetches them, the screens' code is here before any tap.
+beforeAll(() => prefetchScreens());
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../framework/navigation';
 import { registry } from '../../framework/registry';
@@ -44,6 +45,7 @@ import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { SplashController } from '../modules/splash/controllers/SplashController';
 import { SplashView } from '../modules/splash/views/SplashView';
 import { AppPages } from './AppPages';
+import type { LazyScreen } from './lazyScreen';
 import { openNamed } from './openNamed';
 
 beforeEach(async () => {
@@ -56,6 +58,16 @@ afterEach(() => {
   registry.reset();
   vi.unstubAllGlobals();
 });
+
+/**
+ * What a route's element shows, and with which arguments: a screen with code of its own
+ * is built as a lazy page that draws the view once the code is here (the test set-up
+ * fetches it first, as the splash does).
+ */
+function shown(element: ReactElement): { type: unknown; props: unknown } {
+  const lazy = element.props as { screen?: LazyScreen<object>; props?: object };
+  return lazy.screen ? { type: lazy.screen.loaded, props: lazy.props } : { type: element.type, props: element.props };
+}
 
 describe('route table', () => {
   const TABLE = [
@@ -83,15 +95,15 @@ describe('route table', () => {
   it.each(TABLE)('%s builds a new screen each time, with its own binding', (name, screen, binding) => {
     const route = AppPages.find(name)!;
     const first = route.page();
-    expect(first.type).toBe(screen);
+    expect(shown(first).type).toBe(screen);
     expect(route.page()).not.toBe(first);
     expect(route.binding).toBeInstanceOf(binding);
   });
 
   it('gives the screens that take arguments the fixed ones', () => {
-    expect(AppPages.find('/menu')!.page().props).toEqual({ isPushed: false, initialCategoryIndex: 0 });
-    expect(AppPages.find('/cart')!.page().props).toEqual({ isTab: true });
-    expect(AppPages.find('/payment')!.page().props).toEqual({ fromCheckout: true });
+    expect(shown(AppPages.find('/menu')!.page()).props).toEqual({ isPushed: false, initialCategoryIndex: 0 });
+    expect(shown(AppPages.find('/cart')!.page()).props).toEqual({ isTab: true });
+    expect(shown(AppPages.find('/payment')!.page()).props).toEqual({ fromCheckout: true });
   });
 });
 

@@ -2,6 +2,7 @@ import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
 import { debugLog } from '../../../framework/debugLog';
 import { readUploadBlob } from '../../../platform/files';
+import { customerSessionId } from './customerSession';
 import type { ServerResponse } from './ServerResponse';
 import { fileNameOf, type UploadFile } from './UploadFile';
 
@@ -12,7 +13,9 @@ type Headers = Record<string, string>;
  * token for signed calls), sends once, and hands back the raw answer whatever its status.
  * Nothing at all comes back when the request could not be sent, or when no full answer
  * came within `settings.requestTimeoutMs` (the upload: `settings.uploadTimeoutMs`); a
- * signed call without a stored token is not sent.
+ * signed call without a stored token is not sent, and the answer to a signed call whose
+ * customer session ended while it was out (sign-out, deletion, another sign-in) is dropped
+ * as if none had come.
  */
 export class Server {
   /** The text stored under "token", or nothing. */
@@ -59,6 +62,7 @@ export class Server {
   async multipartRequest(address: string, file: UploadFile): Promise<ServerResponse | undefined> {
     const token = this.initClass();
     if (token === undefined) return undefined;
+    const session = customerSessionId();
     try {
       const url = parseAddress(address);
       const name = typeof file === 'string' ? fileNameOf(file) : file.name;
@@ -66,9 +70,10 @@ export class Server {
       const form = new FormData();
       form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
       // The multipart content type (with its boundary) is set by the form body itself.
-      return await withTimeout(settings.uploadTimeoutMs, async (signal) =>
+      const response = await withTimeout(settings.uploadTimeoutMs, async (signal) =>
         toServerResponse(await fetch(url, { method: 'POST', headers: { Authorization: token, 'x-api-key': settings.apiKey }, body: form, signal })),
       );
+      return stillCurrent(session, response);
     } catch (error) {
       debugLog('upload failed', error);
       return undefined;
@@ -94,13 +99,16 @@ async function send(
   body?: string,
 ): Promise<ServerResponse | undefined> {
   if (headers === undefined) return undefined;
+  // Only signed calls belong to a customer; a plain call's answer holds for anyone.
+  const session = headers.Authorization === undefined ? undefined : customerSessionId();
   try {
     const url = parseAddress(address);
     const outgoing = { ...headers };
     if (body !== undefined && body !== '') outgoing['content-type'] = 'application/json; charset=utf-8';
-    return await withTimeout(settings.requestTimeoutMs, async (signal) =>
+    const response = await withTimeout(settings.requestTimeoutMs, async (signal) =>
       toServerResponse(await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body, signal })),
     );
+    return stillCurrent(session, response);
   } catch {
     return undefined;
   }
@@ -118,6 +126,13 @@ async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Pro
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The answer, or nothing when it belongs to a customer session that has ended meanwhile. */
+function stillCurrent(session: number | undefined, response: ServerResponse): ServerResponse | undefined {
+  if (session === undefined || session === customerSessionId()) return response;
+  debugLog('answer of an ended customer session dropped');
+  return undefined;
 }
 
 async function toServerResponse(response: Response): Promise<ServerResponse> {

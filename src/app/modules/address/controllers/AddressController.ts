@@ -100,6 +100,14 @@ export class AddressController extends Controller {
     this.update();
   }
 
+  /** Forgets the previous customer's addresses, the checkout's choice among them and its branch. */
+  clearCustomerData(): void {
+    this.addressList = [];
+    this.selectedAddressIndex = undefined;
+    this.deliveryBranch = new BranchData();
+    this.update();
+  }
+
   setAddressTypeIndex(index: number): void {
     this.addressTypeIndex = index;
     this.selectedLabel = this.addressTypes[index] ?? this.selectedLabel;

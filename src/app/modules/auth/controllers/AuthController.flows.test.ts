@@ -187,7 +187,8 @@ describe('guest sign-in', () => {
     expect(await sent('/api/auth/guest-signup/verify')).toEqual([{ phone: NEW_PHONE, token: '1234', code: '+880' }]);
     expect(box.read('isLogedIn')).toBe(true);
     expect(box.read('token')).toBe(`Bearer ${auth.loginModel.token}`);
-    expect(box.read('justToken')).toBe('raw-of-an-earlier-sign-in');
+    // The earlier customer's raw token must not renew anything at the next start.
+    expect(box.read('justToken')).toBeUndefined();
     expect(stack().map(([type]) => type)).toEqual([DashboardView]);
     expect(bars().map((b) => b[0])).toEqual(['Success']);
     expect(auth.isLoading).toBe(false);
@@ -233,7 +234,8 @@ describe('registration', () => {
     ]);
     expect(await sent('/api/auth/login')).toEqual([{ email: 'ann@example.com', password: 'secret1' }]);
     expect(auth.emailInput.value).toBe('ann@example.com');
-    expect(auth.passwordInput.value).toBe('secret1');
+    // Signed in, the password is no longer in the form for the next person to see.
+    expect(auth.passwordInput.value).toBe('');
     expect(box.read('isLogedIn')).toBe(true);
     expect(stack().map(([type]) => type)).toEqual([DashboardView]);
     expect(bars().map((b) => b[0])).toEqual(['Success']);
@@ -264,7 +266,7 @@ describe('registration', () => {
 describe('password reset', () => {
   beforeEach(() => nav.push(createElement(ForgetPasswordView)));
 
-  it('walks code, new password and sign-in, keeping the reset token and the old raw token', async () => {
+  it('walks code, new password and sign-in, keeping the reset token and no raw token', async () => {
     auth.forgetPassword(DEMO.email);
     await auth.settled();
     expect(stack()).toEqual([[LoginView, {}], [VeryfiyOtpView, { phoneOrEmail: DEMO.email, isGuest: false, isEmail: true }]]);
@@ -353,5 +355,52 @@ describe('password reset', () => {
     expect(bars().at(-1)).toEqual(['ERROR', 'Something Wrong', true]);
     expect(stack().at(-1)?.[0]).toBe(ForgetPasswordView);
     expect(auth.isLoading).toBe(false);
+  });
+});
+
+describe('token keys after each road', () => {
+  // The phone was used by another customer before: that customer's two tokens are stored.
+  const EARLIER_RAW = 'raw-of-another-customer';
+  const keys = () => ({ isLogedIn: box.read('isLogedIn'), token: box.read('token'), justToken: box.read('justToken') });
+  const signedInNow = () => ({ isLogedIn: true, token: `Bearer ${auth.loginModel.token}` });
+
+  beforeEach(async () => {
+    await box.write('isLogedIn', true);
+    await box.write('token', `Bearer ${EARLIER_RAW}`);
+    await box.write('justToken', EARLIER_RAW);
+  });
+
+  it.each([
+    ['an e-mail sign-in keeps its own raw token', async () => {
+      auth.login(DEMO.email, DEMO.password);
+      await auth.settled();
+    }, () => ({ ...signedInNow(), justToken: auth.loginModel.token })],
+    ['a guest sign-in removes the raw token', async () => {
+      auth.guestPhoneNumberSignUp(NEW_PHONE);
+      await auth.settled();
+    }, () => ({ ...signedInNow(), justToken: undefined })],
+    ['a sign-in after a password reset removes the raw token', async () => {
+      await server.script({ method: 'POST', path: '/api/auth/forgot-password/reset-password', status: 200, body: { message: 'Done.', token: 'reset-tok' } });
+      auth.passwordReset(DEMO.email, DEMO.password, DEMO.password);
+      await auth.settled();
+    }, () => ({ isLogedIn: true, token: 'Bearer reset-tok', justToken: undefined })],
+    ['a refresh answered 201 renews only the bearer', async () => {
+      await server.script({ method: 'GET', path: '/api/refresh-token', status: 201, body: { token: 'fresh' } });
+      await auth.getRefreshToken();
+    }, () => ({ isLogedIn: true, token: 'Bearer fresh', justToken: EARLIER_RAW })],
+    ['a refresh answered 401 signs out and drops the bearer', async () => {
+      await auth.getRefreshToken();
+    }, () => ({ isLogedIn: false, token: undefined, justToken: EARLIER_RAW })],
+    ['a sign-out removes both tokens', async () => {
+      auth.signOut();
+    }, () => ({ isLogedIn: false, token: undefined, justToken: undefined })],
+    ['an account deletion removes both tokens', async () => {
+      await server.script({ method: 'POST', path: '/api/auth/delete-account', status: 200, body: { message: 'Deleted.' } });
+      registry.find(ProfileController).deleteAccount();
+      await vi.waitFor(() => expect(box.read('isLogedIn')).toBe(false));
+    }, () => ({ isLogedIn: false, token: undefined, justToken: undefined })],
+  ])('%s', async (_road, act, expected) => {
+    await act();
+    expect(keys()).toEqual(expected());
   });
 });

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { settings } from '../../../../config/env';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
@@ -14,11 +12,9 @@ import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { SwitchCode } from '../../../data/model/SwitchCode';
-import { DashboardView } from '../../dashboard/views/DashboardView';
 import { ProfileController } from '../../profile/controllers/ProfileController';
-import { ResetPasswordView } from '../views/ResetPasswordView';
-import { SignupView } from '../views/SignupView';
-import { VeryfiyOtpView } from '../views/VeryfiyOtpView';
+import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
+import { clearCustomerSession } from './clearCustomerSession';
 
 /**
  * The customer's sign-in state on this device. The rest of the app reads two store
@@ -121,7 +117,7 @@ export class AuthController extends Controller {
       const model = readLogin(body);
       if (model !== undefined) {
         this.loginModel = model;
-        this.startSession(model.token, model.message, true);
+        this.startEmailSession(model.token, model.message);
         this.setLoading(false);
         return;
       }
@@ -187,7 +183,7 @@ export class AuthController extends Controller {
       if (response === undefined || !isObject(body)) {
         this.showUnusable();
       } else if (response.status === 200) {
-        this.afterCodeSent(phone, false, body, () => nav.replace(createElement(SignupView, { phone })));
+        this.afterCodeSent(phone, false, body, () => openSignup(phone));
       } else {
         this.showError(messageText(body));
       }
@@ -204,7 +200,7 @@ export class AuthController extends Controller {
     const verification = this.storage.read('otpVarify');
     if (verification === SwitchCode.on) {
       this.showSuccess(messageText(body));
-      nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: phone, isGuest, isEmail: false }));
+      openVerifyCode({ phoneOrEmail: phone, isGuest, isEmail: false });
     } else if (verification === SwitchCode.off) {
       withoutCode();
     }
@@ -216,7 +212,7 @@ export class AuthController extends Controller {
       if (response === undefined || !isObject(body)) this.showUnusable();
       else if (response.status === 201) {
         this.showSuccess(messageText(body));
-        nav.replace(createElement(SignupView, { phone }));
+        openSignup(phone);
       } else this.showError(messageText(body));
     });
   }
@@ -251,8 +247,7 @@ export class AuthController extends Controller {
           return;
         }
         this.loginModel = model;
-        // A guest has no raw token to refresh with: "justToken" keeps what it held.
-        this.startSession(model.token, model.message, false);
+        this.startSessionWithoutRefresh(model.token, model.message);
         return;
       }
       void this.storage.write('isLogedIn', false);
@@ -299,8 +294,8 @@ export class AuthController extends Controller {
       if (response?.status === 200) {
         this.showSuccess(tr('OTP_SENT_PLEASE_CHECK'), tr('OTP'));
         // Asked again from the code screen: the customer stays on it.
-        if (nav.topType() !== VeryfiyOtpView) {
-          nav.replace(createElement(VeryfiyOtpView, { phoneOrEmail: email, isGuest: false, isEmail: true }));
+        if (!verifyCodeOnTop()) {
+          openVerifyCode({ phoneOrEmail: email, isGuest: false, isEmail: true });
         }
       } else {
         this.showError(fieldError(body, 'email') ?? tr('SOMETHING_WRONG'));
@@ -313,7 +308,7 @@ export class AuthController extends Controller {
   varifyEmail(email: string, code: string): void {
     this.setLoading(true);
     this.send({ email, code }, APIList.passwordResetVarifyCode, (response, body) => {
-      if (response?.status === 200) nav.replace(createElement(ResetPasswordView, { email }));
+      if (response?.status === 200) openResetPassword(email);
       else this.showError(fieldError(body, 'code') ?? tr('SOMETHING_WRONG'));
       this.setLoading(false);
     });
@@ -345,7 +340,7 @@ export class AuthController extends Controller {
       const token = tokenText(resetToken) ?? tokenText(own);
       if (response?.status === 201 && isObject(body) && token !== undefined) {
         this.setLoading(false);
-        this.startSession(token, messageText(body), false);
+        this.startSessionWithoutRefresh(token, messageText(body));
         return;
       }
       this.setLoading(false);
@@ -359,17 +354,55 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Stores a new session (flag, raw token when `keepRaw`, bearer) before the profile
-   * request and the dashboard, so both go out signed with the new token.
+   * Signs the customer out on this device: the flag goes false, both tokens go (a later
+   * start must not renew them), and everything the customer owned is forgotten.
    */
-  private startSession(token: string, message: unknown, keepRaw: boolean): void {
+  signOut(): void {
+    void this.storage.write('isLogedIn', false);
+    void this.storage.remove('token');
+    void this.storage.remove('justToken');
+    this.forgetTypedPasswords();
+    clearCustomerSession();
+    this.update();
+  }
+
+  /**
+   * An e-mail sign-in: its raw token is kept so that the next start can renew the
+   * bearer with it.
+   */
+  private startEmailSession(token: string, message: unknown): void {
+    clearCustomerSession();
     void this.storage.write('isLogedIn', true);
-    if (keepRaw) void this.storage.write('justToken', token);
+    void this.storage.write('justToken', token);
     void this.storage.write('token', `Bearer ${token}`);
+    this.openSession(message);
+  }
+
+  /**
+   * A guest sign-in or the sign-in after a password reset: no raw token of its own, so a
+   * raw token that an earlier sign-in left is removed; the next start sends no refresh and
+   * keeps this bearer, and never renews another customer's token.
+   */
+  private startSessionWithoutRefresh(token: string, message: unknown): void {
+    clearCustomerSession();
+    void this.storage.write('isLogedIn', true);
+    void this.storage.remove('justToken');
+    void this.storage.write('token', `Bearer ${token}`);
+    this.openSession(message);
+  }
+
+  /** The stored session goes live: profile and dashboard go out signed with the new token. */
+  private openSession(message: unknown): void {
+    this.forgetTypedPasswords();
     this.loadProfile();
     this.update();
     this.showSuccess(message);
-    nav.replaceAll(createElement(DashboardView));
+    openDashboard();
+  }
+
+  /** The next person on this phone must neither see nor reveal a typed password. */
+  private forgetTypedPasswords(): void {
+    this.passwordInput.value = '';
   }
 
   /** Fetches the new customer's profile without waiting for it. */

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useController, useFind } from '../../../../framework/useController';
@@ -9,8 +8,7 @@ import { Colors } from '../../../../util/colors';
 import { moneyText, totalMoney } from '../../../../util/money';
 import { fontMedium, fontRegularBold, fontRegularBoldGreenWithCurrency } from '../../../../util/textStyles';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
-import { LoginView } from '../../auth/views/LoginView';
-import { CheckoutView } from '../../checkout/views/CheckoutView';
+import { openCheckout, openLogin } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CartController } from '../controllers/CartController';
 
@@ -21,8 +19,8 @@ export function cartBottomSection(): ReactElement {
 
 /** Signed-in customers go on to the checkout; others sign in first. The cart stays below. */
 export function proceedToCheckout(): void {
-  if (box.read('isLogedIn') === true) nav.push(<CheckoutView />);
-  else nav.push(<LoginView />);
+  if (box.read('isLogedIn') === true) openCheckout();
+  else openLogin();
 }
 
 function CartBottomSection(): ReactElement {

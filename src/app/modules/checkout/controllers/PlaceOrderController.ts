@@ -7,6 +7,7 @@ import { ArgbColors } from '../../../../util/colors';
 import { roundAmount } from '../../../../util/money';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { answerMessage } from '../../../data/api/answerMessage';
+import { customerSessionId } from '../../../data/api/customerSession';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { Cart } from '../../../data/model/body/Cart';
@@ -92,6 +93,12 @@ export class PlaceOrderController extends Controller {
     this.knownActiveIds = undefined;
   }
 
+  /** Forgets the previous customer's orders: their ids must never settle another's placement. */
+  clearCustomerData(): void {
+    this.knownActiveIds = undefined;
+    this.unsettled = undefined;
+  }
+
   /**
    * Sends the order and returns at once with the order held now. On success the callback
    * runs once with the placed order; a refused or unsent order never reaches it. While a
@@ -136,7 +143,13 @@ export class PlaceOrderController extends Controller {
     }
     const before = this.knownActiveIds ?? (await this.activeOrdersNow().then((now) => (now === undefined ? undefined : idsOf(now))));
     this.knownActiveIds = before;
+    const session = customerSessionId();
     const response = await PlaceOrderController.server.postRequestWithToken(APIList.order, { body: orderRequestText(body) });
+    if (customerSessionId() !== session) {
+      // Signed out meanwhile: the next customer's orders say nothing about this one.
+      this.fail(undefined);
+      return;
+    }
     if (response?.status === 201) {
       await this.placed(response, before, body.total, callback);
       return;

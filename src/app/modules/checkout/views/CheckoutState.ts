@@ -3,7 +3,7 @@ import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { SwitchCode } from '../../../data/model/SwitchCode';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { openDashboard } from '../../../routes/screens';
 import type { MapController } from '../../../../widget/map/mapTypes';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderConfirmDialog } from '../widget/confirmAlert';
@@ -35,7 +35,7 @@ export class CheckoutState {
   /** After a placed order: a fresh dashboard with the thank-you dialog over it. */
   readonly callback = (success: boolean, order: OrderDetailsData): void => {
     if (!success) return;
-    nav.replaceAll(createElement(DashboardView));
+    openDashboard();
     void nav.showDialog(this.confirmAlert(order));
   };
 

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -9,7 +8,7 @@ import { fontBoldWithColor, fontMedium, fontRegular, fontRegularBold, fontRegula
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressController } from '../../address/controllers/AddressController';
-import { AddPickLocationView } from '../../address/views/AddPickLocationView';
+import { openAddPickLocation } from '../../../routes/screens';
 import { labelIconPath } from '../../address/views/labelIconPath';
 import { CartController } from '../../cart/controllers/CartController';
 import { coordinate, type CheckoutState } from '../views/CheckoutState';
@@ -100,7 +99,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
   const addresses = useFind(AddressController);
   const chosen = chosenAddressIndex();
   const list = addresses.addressList;
-  const addPicker = () => void nav.push(<AddPickLocationView />);
+  const addPicker = openAddPickLocation;
   return (
     <section data-testid="address-section" style={sectionGap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>

@@ -12,8 +12,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { isSwitchOn } from '../../../data/model/SwitchCode';
 import { OrderController } from '../../order/controllers/OrderController';
-import { OrderView } from '../../order/views/OrderView';
-import { PaymentView } from '../../payment/views/PaymentView';
+import { openOrders, openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
@@ -39,14 +38,14 @@ export async function callBranch(callingCode: string | undefined, phone: string 
 function openDetails(order: OrderDetailsData): void {
   nav.back();
   if (order.id !== undefined) void registry.findOrRegister(OrderController).getOrderDetails(order.id);
-  else nav.push(<OrderView />);
+  else openOrders();
 }
 
 function payNow(order: OrderDetailsData): void {
   nav.back();
   if (order.id === undefined) return;
   void registry.findOrRegister(OrderController).getOrderDetails(order.id);
-  nav.push(<PaymentView orderId={order.id} fromCheckout />);
+  openPayment({ orderId: order.id, fromCheckout: true });
 }
 
 /** The thank-you dialog over the fresh dashboard after an order has been placed. */

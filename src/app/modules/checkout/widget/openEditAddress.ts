@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-import { nav } from '../../../../framework/navigation';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { EditPickLocationView } from '../../address/views/EditPickLocationView';
+import { openEditPickLocation } from '../../../routes/screens';
 
 /** Opens the edit-address picker for one saved address. */
 export function openEditAddress(address: AddressListData | undefined): void {
-  if (address !== undefined) nav.push(createElement(EditPickLocationView, { address }));
+  if (address !== undefined) openEditPickLocation(address);
 }

@@ -4,8 +4,7 @@ import { CartController } from '../../cart/controllers/CartController';
 import { CartView } from '../../cart/views/CartView';
 import { HomeView } from '../../home/views/HomeView';
 import { MenuView } from '../../menu/views/MenuView';
-import { OfferView } from '../../offer/views/OfferView';
-import { ProfileView } from '../../profile/views/ProfileView';
+import { Screens, lazyPage } from '../../../routes/screens';
 
 /**
  * The dashboard's five pages, in pager order: home, menu, cart, offers, profile. Each
@@ -15,8 +14,8 @@ export const dashboardPages: ReadonlyArray<() => ReactElement> = [
   () => <HomeView />,
   () => <MenuView isPushed={false} initialCategoryIndex={0} />,
   () => <CartView isTab={true} />,
-  () => <OfferView />,
-  () => <ProfileView />,
+  () => lazyPage(Screens.offers, {}),
+  () => lazyPage(Screens.profile, {}),
 ];
 
 export const HOME_PAGE = 0;

@@ -114,6 +114,12 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /** Forgets the previous customer's active orders (the home banner). */
+  clearCustomerData(): void {
+    this.activeOrders = [];
+    this.update();
+  }
+
   async getActiveOrderList(): Promise<void> {
     const model = await MyOrderRepo.getActiveOrder();
     if (model === undefined || model.data === undefined) return;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { box } from '../../../../framework/store';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
@@ -13,7 +12,7 @@ import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { MenuuController } from '../../menu/controllers/MenuuController';
 import { OfferController } from '../../offer/controllers/OfferController';
-import { SearchView } from '../../search/views/SearchView';
+import { openSearch } from '../../../routes/screens';
 import { HomeController } from '../controllers/HomeController';
 import { ACTIVE_ORDER_BANNER_HEIGHT, ActiveOrderStatus } from '../widget/ActiveOrderStatus';
 import { featureditemSection } from '../widget/featureditemSection';
@@ -82,7 +81,7 @@ export function HomeView(): ReactElement {
         <button
           type="button"
           data-testid="home-search"
-          onClick={() => nav.push(<SearchView />)}
+          onClick={openSearch}
           style={{
             flex: 'none',
             marginInline: w(16),

@@ -55,12 +55,12 @@ describe('language screen', () => {
     expect(marked()).toEqual(expected);
   });
 
-  it('the first opening on a fresh install stores English and leaves the shown language as it is', async () => {
+  it('the first opening on a fresh install stores nothing and marks the language shown', async () => {
     await open({});
-    expect(box.read('languageCode')).toBe('en');
-    expect(box.read('selectedLanguageValue')).toBe('English');
+    expect(box.has('languageCode')).toBe(false);
+    expect(box.has('selectedLanguageValue')).toBe(false);
     expect(currentLocale.value).toBe('ar');
-    expect(marked()).toEqual(['en']);
+    expect(marked()).toEqual(['ar']);
   });
 
   it('a tap stores the choice, switches the app at once and moves the mark; the screen stays', async () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { tr } from '../../../../framework/i18n';
+import { tr, useLocale } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useFind } from '../../../../framework/useController';
@@ -15,9 +15,12 @@ import { LanguageController } from '../controllers/LanguageController';
 /** The languages the restaurant offers; the one the app starts in is marked. */
 export function ChangeLanguageView(): ReactElement {
   const language = useFind(LanguageController);
+  const locale = useLocale();
   // The list is read as it stands when the screen draws; its arrival alone redraws nothing.
   const languages = registry.findOrRegister(SplashController).languageDataList;
+  // Before any choice the language shown is the one marked.
   const stored = box.read('languageCode');
+  const current = typeof stored === 'string' ? stored : locale;
   return (
     <div data-testid="language-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <ScreenTopBar />
@@ -25,7 +28,7 @@ export function ChangeLanguageView(): ReactElement {
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0, marginBottom: h(16) }}>{tr('CHANGE_LANGUAGE')}</h1>
         <ul data-testid="language-list" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
           {languages.map((item, index) => {
-            const marked = item.code !== undefined && item.code === stored;
+            const marked = item.code !== undefined && item.code === current;
             return (
               <li key={item.id ?? `${item.code}-${index}`}>
                 <button

@@ -9,7 +9,7 @@ import { useViewValue } from '../../../../widget/LayoutToggle';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
-import { SearchView } from '../../search/views/SearchView';
+import { openSearch } from '../../../routes/screens';
 import { MenuuController } from '../controllers/MenuuController';
 import { menuItemSectionGridShimmer } from '../widget/menuItemSectionGridShimmer';
 import { menuSection } from '../widget/menuSection';
@@ -64,7 +64,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
           type="button"
           aria-label="search"
           data-testid="menu-search"
-          onClick={() => nav.push(<SearchView />)}
+          onClick={openSearch}
           style={{ display: 'flex', marginInlineEnd: w(16) }}
         >
           <TintedAsset path="assets/icons/icon_search.svg" width={w(25)} height={w(25)} color={Colors.dark} />

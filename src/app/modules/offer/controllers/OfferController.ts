@@ -1,14 +1,12 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
-import { nav } from '../../../../framework/navigation';
 import { APIList, appendSegment } from '../../../../util/APIList';
 import { Server } from '../../../data/api/Server';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import type { OfferData } from '../../../data/model/response/catalogue/OfferData';
 import { OfferItemModel } from '../../../data/model/response/catalogue/OfferItemModel';
 import { OfferRepo } from '../../../data/repository/OfferRepo';
-import { OfferItemView } from '../views/OfferItemView';
+import { openOfferItems } from '../../../routes/screens';
 
 /**
  * The restaurant's offers and the items of the offer opened last. Its creation loads
@@ -60,7 +58,7 @@ export class OfferController extends Controller {
     this.offerItemModel = model;
     if (model.data === undefined) return;
     this.offerItemList = model.data.items ?? [];
-    nav.push(createElement(OfferItemView));
+    openOfferItems();
     this.update();
   }
 }

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
@@ -14,9 +12,8 @@ import { OrderDetailsData } from '../../../data/model/response/order/OrderDetail
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { openDashboard, openOrderDetails } from '../../../routes/screens';
 import { HomeController } from '../../home/controllers/HomeController';
-import { OrderDetailsView } from '../views/OrderDetailsView';
 import { STATUS_STEP } from '../widget/orderSteps';
 
 /** The status a customer may set: cancelling an order that is still only placed. */
@@ -58,6 +55,19 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /** Forgets the previous customer's orders, the order on show and the last pushed order. */
+  clearCustomerData(): void {
+    this.orderList = [];
+    this.orderListLoading = false;
+    this.orderDetailsModel = new OrderDetailsModel();
+    this.orderDetailsData.value = new OrderDetailsData();
+    this.detailsLoading.value = false;
+    this.statusStepIndex.value = 0;
+    this.pushedOrderId.value = '';
+    this.hasPushedOrderId.value = false;
+    this.update();
+  }
+
   /**
    * Fetches one order and opens its details screen (not a second one when a details
    * screen is already the top page: that screen follows `orderDetailsData`). Yields the
@@ -76,7 +86,7 @@ export class OrderController extends Controller {
       if (order === undefined) throw new Error('order answer without data');
       this.orderDetailsData.value = order;
       this.detailsLoading.value = false;
-      if (nav.topType() !== OrderDetailsView) nav.push(createElement(OrderDetailsView, { orderId }));
+      openOrderDetails(orderId);
       const step = order.status === undefined ? undefined : STATUS_STEP[order.status];
       if (step !== undefined) this.statusStepIndex.value = step;
       return this.orderDetailsModel;
@@ -113,7 +123,7 @@ export class OrderController extends Controller {
       if (registry.isRegistered(HomeController)) void registry.find(HomeController).getActiveOrderList();
       this.update();
       setTimeout(() => {
-        nav.replaceAll(createElement(DashboardView));
+        openDashboard();
         this.update();
       }, CANCEL_RETURN_MS);
       customToast(tr('ORDER_HAS_BEEN_CANCELLED'), ArgbColors.success);

@@ -30,7 +30,7 @@ import type { OrderItem } from '../../../data/model/response/order/OrderItem';
 import { isSwitchOn } from '../../../data/model/SwitchCode';
 import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
 import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
-import { PaymentView } from '../../payment/views/PaymentView';
+import { openPayment } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
 import { CancelOrderDialog } from '../widget/CancelOrderDialog';
@@ -145,7 +145,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
             <button
               type="button"
               data-testid="pay-now"
-              onClick={() => nav.push(<PaymentView fromCheckout={false} orderId={orderId} />)}
+              onClick={() => openPayment({ fromCheckout: false, orderId })}
               style={{ ...actionButton, background: Colors.accent }}
             >
               {tr('PAY_NOW')}

@@ -7,7 +7,7 @@ import { registry } from '../../../../framework/registry';
 import { inAppBrowser, type InAppBrowser, type InAppBrowserWindow } from '../../../../platform/inAppBrowser';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { openDashboard } from '../../../routes/screens';
 import { OrderController } from '../../order/controllers/OrderController';
 import { PaymentConfirmedDialog } from './PaymentConfirmedDialog';
 import { PaymentFailedView } from './PaymentFailedView';
@@ -94,7 +94,7 @@ export class MyInAppBrowser {
     this.window?.close();
     if (outcome === 'success') {
       if (this.fromCheckout) {
-        nav.replaceAll(createElement(DashboardView));
+        openDashboard();
         void nav.showDialog(createElement(PaymentConfirmedDialog, { orderId: this.orderId }), { dismissible: false });
       } else {
         this.leavePage();
@@ -118,7 +118,7 @@ export class MyInAppBrowser {
       if (entry) nav.close(entry.id);
     };
     const dialog = createElement(PaymentFailedView, {
-      onClose: () => nav.replaceAll(createElement(DashboardView)),
+      onClose: openDashboard,
       onRetry: () => {
         closeDialog();
         this.leavePage();

@@ -76,13 +76,17 @@ describe('profile load', () => {
     ]);
   });
 
-  it('an absent e-mail becomes empty, absent other fields the text "null"', async () => {
+  it('absent fields become empty inputs, and a save sends them as empty texts, never "null"', async () => {
     await server.script({ method: 'GET', path: '/api/profile', body: { data: { id: 1, name: 'A', last_name: 'B', email: 'null' } } });
     const profile = await loadedController();
     expect(profile.emailInput.value).toBe('');
-    expect(profile.firstNameInput.value).toBe('null');
-    expect(profile.phoneInput.value).toBe('null');
+    expect(profile.firstNameInput.value).toBe('');
+    expect(profile.phoneInput.value).toBe('');
     expect(profile.lastNameInput.value).toBe('B');
+    await server.script({ method: 'PUT', path: '/api/profile', status: 422, body: { message: 'The first name field is required.' } });
+    await profile.updateUserProfile();
+    const [put] = await profileRequests('PUT', '/api/profile');
+    expect(JSON.parse(put.body)).toMatchObject({ first_name: '', last_name: 'B', email: '', phone: '' });
   });
 
   it('a failed load keeps the last good profile and clears the waiting flag', async () => {
@@ -182,39 +186,48 @@ describe('profile picture', () => {
     expect(bars()).toEqual([[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]]);
   });
 
-  it.each([422, 500])('an upload answered %i still counts as saved and reloads', async (status) => {
+  const saved = [english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY];
+  it.each([
+    ['201', { status: 201, body: { message: 'ok' } }, saved, 1],
+    ['200', { status: 200, body: { message: 'ok' } }, saved, 1],
+    ['422', { status: 422, body: { message: 'The image must be a PNG, JPEG, GIF or WebP picture.' } }, [english.ERROR, 'The image must be a PNG, JPEG, GIF or WebP picture.'], 0],
+    ['500 without a message', { status: 500, body: {} }, [english.ERROR, english.SOMETHING_WRONG], 0],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, [english.ERROR, english.SOMETHING_WRONG], 0],
+    ['an HTML page with 200', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' }, [english.ERROR, english.SOMETHING_WRONG], 0],
+    ['no answer', { drop: true }, [english.ERROR, english.SOMETHING_WRONG], 0],
+  ])('an upload answered %s: only a 2xx says saved and reloads', async (_label, rule, bar, reloads) => {
     const profile = await loadedController();
-    await server.script({ method: 'POST', path: '/api/profile/change-image', status, body: { message: 'no' } });
+    const picture = profile.profileData.image;
+    await server.script({ method: 'POST', path: '/api/profile/change-image', ...rule });
     await server.clearRequests();
     await profile.updateProfileImage({ name: 'me.png', blob: new Blob([new Uint8Array(4)]) });
-    await vi.waitFor(async () => expect(await profileRequests('GET', '/api/profile')).toHaveLength(1));
+    expect(bars()).toEqual([bar]);
+    await vi.waitFor(async () => expect(await profileRequests('GET', '/api/profile')).toHaveLength(reloads));
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
-    expect(bars()).toEqual([[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]]);
-  });
-
-  it('an upload that cannot be sent says so', async () => {
-    const profile = await loadedController();
-    await server.script({ method: 'POST', path: '/api/profile/change-image', drop: true });
-    await profile.updateProfileImage({ name: 'me.png', blob: new Blob([new Uint8Array(4)]) });
-    expect(profile.isLoading).toBe(false);
-    expect(bars()).toEqual([[english.ERROR, english.SOMETHING_WRONG]]);
+    if (reloads === 0) expect(profile.profileData.image).toBe(picture);
   });
 });
 
 describe('account deletion', () => {
-  it('on success clears only the signed-in flag and starts over on a fresh dashboard', async () => {
-    const profile = await loadedController();
+  it('on success signs out, forgets the profile and starts over on a fresh dashboard; a second tap meanwhile sends nothing', async () => {
+    const profile = registry.register(Object.assign(await loadedController(), { onInit() {} }));
     nav.push(createElement('div', { id: 'dashboard' }));
     void nav.showDialog(createElement('div', { id: 'dialog' }));
+    const seen: boolean[] = [];
+    profile.subscribe(() => seen.push(profile.isSaving));
+    profile.deleteAccount();
     profile.deleteAccount();
     expect(profile.isSaving).toBe(true);
+    expect(seen[0]).toBe(true);
     await vi.waitFor(() => expect(profile.isSaving).toBe(false));
-    const [post] = await profileRequests('POST', '/api/auth/delete-account');
-    expect(post.headers.authorization).toBe(token);
+    const posts = await profileRequests('POST', '/api/auth/delete-account');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers.authorization).toBe(token);
     expect(box.read('isLogedIn')).toBe(false);
-    expect(box.read('token')).toBe(token);
-    expect(box.read('justToken')).toBe(token.slice('Bearer '.length));
-    expect(profile.profileData.email).toBe('customer@example.com');
+    expect(box.read('token')).toBeUndefined();
+    expect(box.read('justToken')).toBeUndefined();
+    expect(profile.profileData.email).toBeUndefined();
+    expect(profile.emailInput.value).toBe('');
     expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
     expect(bars()).toEqual([[english.ACCOUNT, english.ACCOUNT_DELETED_SUCCESSFULLY]]);
   });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
@@ -12,10 +11,12 @@ import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
 import { Server } from '../../../data/api/Server';
+import type { ServerResponse } from '../../../data/api/ServerResponse';
 import type { UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { AuthController } from '../../auth/controllers/AuthController';
+import { openDashboard } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { ImageSize } from '../widget/image_size_chekcer/ImageSize';
 
@@ -39,6 +40,18 @@ export class ProfileController extends Controller {
     if (this.storage.read('isLogedIn') === true) void this.getProfileData();
   }
 
+  /** Forgets the previous customer's profile and what the edit form held of it. */
+  clearCustomerData(): void {
+    this.profileData = new ProfileData();
+    this.firstNameInput.value = '';
+    this.lastNameInput.value = '';
+    this.emailInput.value = '';
+    this.phoneInput.value = '';
+    this.isLoading = false;
+    this.isSaving = false;
+    this.update();
+  }
+
   async getProfileData(): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -49,11 +62,11 @@ export class ProfileController extends Controller {
     const profile = model?.data;
     if (profile === undefined) return;
     this.profileData = profile;
-    this.firstNameInput.value = textForm(profile.firstName);
-    this.lastNameInput.value = textForm(profile.lastName);
-    const email = textForm(profile.email);
-    this.emailInput.value = email === 'null' ? '' : email;
-    this.phoneInput.value = textForm(profile.phone);
+    // An absent value is an empty input: the form must neither show nor save the text "null".
+    this.firstNameInput.value = profile.firstName ?? '';
+    this.lastNameInput.value = profile.lastName ?? '';
+    this.emailInput.value = profile.email === 'null' ? '' : (profile.email ?? '');
+    this.phoneInput.value = profile.phone ?? '';
     this.update();
   }
 
@@ -122,26 +135,34 @@ export class ProfileController extends Controller {
       customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
       return;
     }
-    // The server checks the picture again; its verdict is not read here, and the reload
-    // shows whichever picture the profile now has.
+    // The server checks the picture again; only its acceptance counts as saved. A refusal
+    // (or an error page) leaves the old picture, so there is nothing to reload.
+    if (!isAccepted(response)) {
+      const message = messageOf(response.body);
+      customSnackbar(tr('ERROR'), message === undefined || message === 'null' ? tr('SOMETHING_WRONG') : message, ArgbColors.error);
+      return;
+    }
     void this.getProfileData();
     customSnackbar(tr('SUCCESS'), tr('PROFILE_IMAGE_SAVED_SUCCESSFULLY'), ArgbColors.success);
     this.update();
   }
 
   /**
-   * Deletes the customer's account. On success only the signed-in flag is cleared and the
-   * app starts over on a fresh dashboard; stored tokens and data held in memory stay.
+   * Deletes the customer's account, one request at a time (the waiting layer shows while it
+   * is out). On success the customer is signed out as at sign-out, and the app starts over
+   * on a fresh dashboard.
    */
   deleteAccount(): void {
+    if (this.isSaving) return;
     this.isSaving = true;
+    this.update();
     void this.server.postRequestWithToken(APIList.deleteAccount).then(
       (response) => {
         if (response?.status === 200) {
           this.isSaving = false;
           this.update();
-          void this.storage.write('isLogedIn', false);
-          nav.replaceAll(createElement(DashboardView));
+          registry.findOrRegister(AuthController).signOut();
+          openDashboard();
           customSnackbar(tr('ACCOUNT'), tr('ACCOUNT_DELETED_SUCCESSFULLY'), ArgbColors.success);
         } else if (response?.status === 422) {
           this.isSaving = false;
@@ -177,7 +198,18 @@ function messageOf(body: string): string | undefined {
   }
 }
 
-/** An absent value reads as the text "null", as the edit form has always shown it. */
-function textForm(value: string | undefined): string {
-  return value === undefined ? 'null' : value;
+/**
+ * A 2xx answer of the server itself: its body is JSON or empty. A page of HTML with a 2xx
+ * status comes from something between the phone and the server (a proxy, a captive
+ * portal) and says nothing about the picture.
+ */
+function isAccepted(response: ServerResponse): boolean {
+  if (response.status < 200 || response.status >= 300) return false;
+  if (response.body.trim() === '') return true;
+  try {
+    JSON.parse(response.body);
+    return true;
+  } catch {
+    return false;
+  }
 }

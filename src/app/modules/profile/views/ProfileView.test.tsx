@@ -120,14 +120,20 @@ describe('profile tab', () => {
     }
   });
 
-  it('sign-out clears only the flag and starts over on a fresh dashboard', async () => {
-    await start({ isLogedIn: true, token: 'Bearer t', justToken: 't' }, new ProfileData({ image: '/a.svg' }));
+  it('sign-out removes the tokens and the profile and starts over on a fresh dashboard', async () => {
+    await start({ isLogedIn: true, token: 'Bearer t', justToken: 't' }, new ProfileData({ image: '/a.svg', name: 'Amina' }));
     fireEvent.click(screen.getByTestId('row-log-out'));
     expect(box.read('isLogedIn')).toBe(false);
-    expect(box.read('token')).toBe('Bearer t');
-    expect(box.read('justToken')).toBe('t');
+    expect(box.read('token')).toBeUndefined();
+    expect(box.read('justToken')).toBeUndefined();
     expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
-    expect(profile.profileData.image).toBe('/a.svg');
+    expect(profile.profileData.image).toBeUndefined();
+    expect(profile.profileData.name).toBeUndefined();
+  });
+
+  it('a profile without a name shows an empty name line, not the text "null"', async () => {
+    await start({ isLogedIn: true }, new ProfileData({ image: '/a.svg', phone: '1712345678' }));
+    expect(screen.getByTestId('profile-name').textContent).toBe('');
   });
 
   it('"CLOSE" in the deletion dialog closes it and sends nothing; "DELETE" asks the controller', async () => {

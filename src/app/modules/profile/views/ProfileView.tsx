@@ -2,6 +2,7 @@ import { useEffect, useReducer, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useFind } from '../../../../framework/useController';
 import { assetUrl } from '../../../../util/assetUrl';
@@ -11,12 +12,8 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
-import { AddressListView } from '../../address/views/AddressListView';
-import { LoginView } from '../../auth/views/LoginView';
-import { DashboardView } from '../../dashboard/views/DashboardView';
-import { ChangeLanguageView } from '../../language/views/ChangeLanguageView';
-import { OrderView } from '../../order/views/OrderView';
-import { PagesScreen } from '../../page/views/PagesScreen';
+import { AuthController } from '../../auth/controllers/AuthController';
+import { openAddressList, openChangeLanguage, openDashboard, openLogin, openOrders, openPage } from '../../../routes/screens';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountDialog } from '../widget/DeleteAccountDialog';
@@ -48,18 +45,18 @@ export function ProfileView(): ReactElement {
   const signIn = async () => {
     // Whatever becomes of the reload, the sign-in screen opens once it has ended.
     await splash.getConfiguration().catch(() => undefined);
-    nav.push(<LoginView />);
+    openLogin();
     redraw();
   };
 
   const signOut = () => {
-    void box.write('isLogedIn', false);
+    registry.findOrRegister(AuthController).signOut();
     redraw();
-    nav.replaceAll(<DashboardView />);
+    openDashboard();
   };
 
-  const row = (screen: () => ReactElement, icon: string, label: string, testId: string) => (
-    <ProfileItem key={testId} icon={icon} label={label} testId={testId} onTap={() => nav.push(screen())} />
+  const row = (open: () => void, icon: string, label: string, testId: string) => (
+    <ProfileItem key={testId} icon={icon} label={label} testId={testId} onTap={open} />
   );
 
   return (
@@ -75,13 +72,13 @@ export function ProfileView(): ReactElement {
             <SignInInvitation onSignIn={() => void signIn()} />
           )}
           <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(8) }}>
-            {isSignedIn && row(() => <OrderView />, 'assets/icons/order.svg', tr('MY_ORDERS'), 'row-orders')}
-            {isSignedIn && row(() => <EditProfileView />, 'assets/icons/edit.svg', tr('EDIT_PROFILE'), 'row-edit-profile')}
-            {isSignedIn && row(() => <AddressListView />, 'assets/icons/address.svg', tr('ADDRESS'), 'row-address')}
-            {row(() => <ChangeLanguageView />, 'assets/icons/change_language.svg', tr('CHANGE_LANGUAGE'), 'row-language')}
+            {isSignedIn && row(openOrders, 'assets/icons/order.svg', tr('MY_ORDERS'), 'row-orders')}
+            {isSignedIn && row(() => nav.push(<EditProfileView />), 'assets/icons/edit.svg', tr('EDIT_PROFILE'), 'row-edit-profile')}
+            {isSignedIn && row(openAddressList, 'assets/icons/address.svg', tr('ADDRESS'), 'row-address')}
+            {row(openChangeLanguage, 'assets/icons/change_language.svg', tr('CHANGE_LANGUAGE'), 'row-language')}
             {splash.pageDataList.map((page, index) =>
               row(
-                () => <PagesScreen title={page.title} description={page.description} />,
+                () => openPage({ title: page.title, description: page.description }),
                 'assets/icons/terms_condition.svg',
                 page.title ?? 'null',
                 `row-page-${page.id ?? index}`,
@@ -173,7 +170,7 @@ function ProfileHeader({ profile, symbol }: { profile: ProfileController; symbol
         </button>
       </div>
       <div data-testid="profile-name" style={{ ...fontMedium, color: Colors.dark, textAlign: 'center' }}>
-        <bdi>{data.name ?? 'null'}</bdi>
+        <bdi>{data.name ?? ''}</bdi>
       </div>
       {data.email !== undefined && (
         <div data-testid="profile-email" style={{ ...fontProfileLite, color: Colors.secondaryText }}>

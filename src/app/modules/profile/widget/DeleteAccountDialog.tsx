@@ -4,16 +4,19 @@ import { tr } from '../../../../framework/i18n';
 import { nav, useNavEntry } from '../../../../framework/navigation';
 import { Colors } from '../../../../util/colors';
 import { fontMedium, fontProfile } from '../../../../util/textStyles';
+import { useFind } from '../../../../framework/useController';
+import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { ProfileController } from '../controllers/ProfileController';
-import { registry } from '../../../../framework/registry';
 
 /**
  * Asks before the account goes; shown with `dismissible: false`, so a tap beside the box
- * does not close it. "DELETE" leaves the dialog open; a successful deletion starts the app
- * over, a refusal shows its message above the dialog.
+ * does not close it. "DELETE" leaves the dialog open under the waiting layer while the
+ * request is out; a successful deletion starts the app over, a refusal shows its message
+ * above the dialog.
  */
 export function DeleteAccountDialog(): ReactElement {
   const entry = useNavEntry();
+  const profile = useFind(ProfileController);
   // Closes this dialog itself; a message bar showing above it stays.
   const close = () => (entry ? nav.close(entry.id) : nav.pop());
   return (
@@ -46,12 +49,14 @@ export function DeleteAccountDialog(): ReactElement {
         <button
           type="button"
           data-testid="delete-account-confirm"
-          onClick={() => registry.findOrRegister(ProfileController).deleteAccount()}
+          disabled={profile.isSaving}
+          onClick={() => profile.deleteAccount()}
           style={{ ...fontMedium, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22), background: Colors.accent, color: Colors.white }}
         >
           {tr('DELETE')}
         </button>
       </div>
+      <LoadingLayer show={profile.isSaving} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { nav } from '../../../../framework/navigation';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
+import { prefetchScreens } from '../../../routes/screens';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 
 /** How long the splash picture stays before the dashboard replaces it. */
@@ -10,11 +11,19 @@ export const SPLASH_MS = 2000;
 /**
  * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
  * whole stack. It waits for no load and looks at no sign-in state, so guests browse freely.
+ * Meanwhile the code of the other screens is fetched, so that no later tap waits for it.
  */
 export function SplashView(): ReactElement {
+  const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => nav.replaceAll(<DashboardView />), SPLASH_MS);
     return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    // Started once the picture is decoded, so the fetch never delays the splash itself.
+    const start = () => void prefetchScreens();
+    const decoded = picture.current?.decode?.() ?? Promise.resolve();
+    decoded.then(start, start);
   }, []);
   return (
     <div
@@ -23,6 +32,7 @@ export function SplashView(): ReactElement {
       style={{ position: 'absolute', inset: 0, background: Colors.accent, overflow: 'hidden' }}
     >
       <img
+        ref={picture}
         src={assetUrl('assets/images/splash_logo.jpg')}
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

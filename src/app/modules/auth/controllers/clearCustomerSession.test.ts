@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { box, memoryBackend } from '../../../../framework/store';
+import { messageBars } from '../../../../widget/customSnackbar';
+import { Cart } from '../../../data/model/body/Cart';
+import { BranchData } from '../../../data/model/response/catalogue/BranchData';
+import { AddressRepo } from '../../../data/repository/AddressRepo';
+import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
+import { ProfileRepo } from '../../../data/repository/ProfileRepo';
+import { useTestServer } from '../../../../../tests/helpers/useTestServer';
+import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { AddressController } from '../../address/controllers/AddressController';
+import { CartController } from '../../cart/controllers/CartController';
+import { HomeController } from '../../home/controllers/HomeController';
+import { OrderController } from '../../order/controllers/OrderController';
+import { ProfileController } from '../../profile/controllers/ProfileController';
+import { SplashController } from '../../splash/controllers/SplashController';
+import { AuthController } from './AuthController';
+
+// The real screens bring the whole app along; here only the data matters.
+vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
+vi.mock('../../order/views/OrderDetailsView', () => ({ OrderDetailsView: () => null }));
+
+const server = useTestServer();
+const GUEST_PHONE = '1799887766';
+
+/** The shared controllers as the app registers them, without their first loads. */
+function quiet<T extends object>(instance: T): T {
+  return registry.register(Object.assign(instance, { onInit() {} }));
+}
+
+let auth: AuthController;
+let address: AddressController;
+let orders: OrderController;
+let home: HomeController;
+let profile: ProfileController;
+let cart: CartController;
+
+/** Everything of the demo customer that the app shows, loaded and chosen as that customer would. */
+async function customerAUsesTheApp(): Promise<void> {
+  await signInDemoCustomer(server);
+  await box.write('isLogedIn', true);
+  await Promise.all([address.getAddressList(), orders.getMyOrderList(), home.getActiveOrderList(), profile.getProfileData()]);
+  await orders.getOrderDetails(orders.orderList[0].id!);
+  orders.pushedOrderId.value = String(orders.orderList[0].id);
+  address.setAddress(0);
+  address.deliveryBranch = new BranchData({ id: 1, name: 'Main' });
+  auth.passwordInput.value = '123456';
+  cart.cartLines.push(new Cart({ itemId: 7, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0 }));
+  Object.assign(cart, { couponApplied: true, couponDiscount: 5, couponCode: 'WELCOME10', couponId: 1 });
+  // The fixture is worth nothing if the demo customer had nothing to leave behind.
+  expect(address.addressList.length).toBeGreaterThan(0);
+  expect(orders.orderList.length).toBeGreaterThan(0);
+  expect(home.activeOrders.length).toBeGreaterThan(0);
+  expect(profile.profileData.email).toBe('customer@example.com');
+}
+
+/** What of the demo customer is still held anywhere in memory. */
+function leftOfA(): Record<string, unknown> {
+  return {
+    addresses: address.addressList.length,
+    chosenAddress: address.selectedAddressIndex,
+    branch: address.deliveryBranch.id,
+    orders: orders.orderList.length,
+    shownOrder: orders.orderDetailsData.value.id,
+    pushedOrder: orders.pushedOrderId.value,
+    activeOrders: home.activeOrders.length,
+    profileEmail: profile.profileData.email,
+    emailInput: profile.emailInput.value,
+    firstNameInput: profile.firstNameInput.value,
+    password: auth.passwordInput.value,
+    coupon: cart.couponApplied || cart.couponDiscount !== 0 || cart.couponCode !== '',
+    keptAddresses: AddressRepo.addressListModel.data,
+    keptOrders: MyOrderRepo.ordersModel.data,
+    keptActive: MyOrderRepo.activeOrdersModel.data,
+    keptProfile: ProfileRepo.profileModelData.data?.email,
+  };
+}
+
+const NOTHING = {
+  addresses: 0,
+  chosenAddress: undefined,
+  branch: undefined,
+  orders: 0,
+  shownOrder: undefined,
+  pushedOrder: '',
+  activeOrders: 0,
+  profileEmail: undefined,
+  emailInput: '',
+  firstNameInput: '',
+  password: '',
+  coupon: false,
+  keptAddresses: undefined,
+  keptOrders: undefined,
+  keptActive: undefined,
+  keptProfile: undefined,
+};
+
+beforeEach(async () => {
+  vi.stubGlobal('fetch', globalThis.fetch);
+  await box.openWith(memoryBackend({ isLogedIn: 'false', countryCode: '"+880"', otpVarify: '10' }));
+  AddressRepo.clear();
+  MyOrderRepo.clear();
+  ProfileRepo.clear();
+  quiet(new SplashController());
+  home = quiet(new HomeController());
+  cart = quiet(new CartController());
+  address = quiet(new AddressController());
+  profile = quiet(new ProfileController());
+  orders = quiet(new OrderController());
+  auth = quiet(new AuthController());
+  await customerAUsesTheApp();
+});
+
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+  messageBars.reset();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('one customer per session', () => {
+  it.each([
+    ['a sign-out', async () => auth.signOut()],
+    ['an account deletion', async () => {
+      profile.deleteAccount();
+      await vi.waitFor(() => expect(box.read('isLogedIn')).toBe(false));
+    }],
+  ])('%s leaves nothing of the customer but the cart lines', async (_road, act) => {
+    await act();
+    expect(leftOfA()).toEqual(NOTHING);
+    expect(cart.cartLines).toHaveLength(1);
+  });
+
+  it("a guest signing in after the customer sees none of the customer's data, also when the guest's loads fail", async () => {
+    auth.guestPhoneNumberSignUp(GUEST_PHONE);
+    await auth.settled();
+    // The guest's own profile load, started by the sign-in, belongs to the guest.
+    await vi.waitFor(() => expect(profile.profileData.phone).toBe(GUEST_PHONE));
+    await server.script({ method: 'GET', path: '/api/frontend/address', status: 500, body: { message: 'down' } });
+    // The full and the active order list share one path.
+    await server.script({ method: 'GET', path: '/api/frontend/order', status: 500, body: { message: 'down' }, times: 2 });
+    await Promise.all([address.getAddressList(), orders.getMyOrderList(), home.getActiveOrderList()]);
+    expect(address.addressList).toEqual([]);
+    expect(orders.orderList).toEqual([]);
+    expect(home.activeOrders).toEqual([]);
+    expect(address.selectedAddressIndex).toBeUndefined();
+    expect(cart.couponApplied).toBe(false);
+    expect(auth.passwordInput.value).toBe('');
+  });
+
+  it.each([
+    ['the address list', '/api/frontend/address', () => address.getAddressList(), () => [address.addressList.length, AddressRepo.addressListModel.data]],
+    ['the order list', '/api/frontend/order', () => orders.getMyOrderList(), () => [orders.orderList.length, MyOrderRepo.ordersModel.data]],
+    ['the profile', '/api/profile', () => profile.getProfileData(), () => [profile.profileData.email, ProfileRepo.profileModelData.data]],
+  ])('an answer for %s that arrives after the sign-out is dropped', async (_what, path, load, held) => {
+    await server.script({ method: 'GET', path, delayMs: 300 });
+    await server.clearRequests();
+    const late = load();
+    await vi.waitFor(async () => expect((await server.requests()).some((r) => r.path === path)).toBe(true));
+    auth.signOut();
+    await late;
+    const [count, kept] = held();
+    expect(count === 0 || count === undefined).toBe(true);
+    expect(kept).toBeUndefined();
+  });
+});

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addTranslations, clearTranslations, setLocale } from '../../framework/i18n';
+import { messageBars } from '../../widget/customSnackbar';
+import { lazyScreen } from './lazyScreen';
+import { lazyPage } from './screens';
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+
+/** A screen whose code arrives, or fails, when the test says so. */
+function controlledScreen() {
+  const fetches: Array<{ resolve: (view: typeof Greeting) => void; reject: (error: Error) => void }> = [];
+  const screen = lazyScreen(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        fetches.push({ resolve, reject });
+      }),
+  );
+  return { screen, fetches };
+}
+
+const redBar = () => messageBars.current.value?.bar;
+
+beforeEach(() => {
+  clearTranslations();
+  addTranslations({ en: { ERROR: 'Error', LOST_CONNECTION_DESCRIPTION: 'No connection' } });
+  setLocale('en');
+});
+afterEach(() => messageBars.reset());
+
+describe('lazyScreen', () => {
+  it('fetches the code once for taps made while it is on its way, and shows each when it arrives', async () => {
+    const { screen, fetches } = controlledScreen();
+    const shown: unknown[] = [];
+    screen.open((view) => shown.push(view));
+    screen.open((view) => shown.push(view));
+    expect(fetches).toHaveLength(1);
+    expect(shown).toEqual([]);
+    fetches[0].resolve(Greeting);
+    await vi.waitFor(() => expect(shown).toEqual([Greeting, Greeting]));
+  });
+
+  it('once the code is here, a tap shows the screen at once', async () => {
+    const { screen, fetches } = controlledScreen();
+    const load = screen.load();
+    fetches[0].resolve(Greeting);
+    await load;
+    const shown: unknown[] = [];
+    screen.open((view) => shown.push(view));
+    expect(shown).toEqual([Greeting]);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('a fetch that fails shows the red bar, opens nothing, and the next tap fetches again', async () => {
+    const { screen, fetches } = controlledScreen();
+    const shown: unknown[] = [];
+    screen.open((view) => shown.push(view));
+    fetches[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await vi.waitFor(() => expect(redBar()).toMatchObject({ title: 'Error', message: 'No connection', isError: true }));
+    expect(shown).toEqual([]);
+    screen.open((view) => shown.push(view));
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve(Greeting);
+    await vi.waitFor(() => expect(shown).toEqual([Greeting]));
+  });
+});
+
+describe('lazyPage', () => {
+  it('draws nothing until the code arrives, then the screen with its arguments', async () => {
+    const { screen: greeting, fetches } = controlledScreen();
+    const { container } = render(lazyPage(greeting, { name: 'Rana' }));
+    expect(container.textContent).toBe('');
+    await act(async () => fetches[0].resolve(Greeting));
+    expect(screen.getByText('hello Rana')).toBeTruthy();
+  });
+
+  it('says so with the red bar when the code cannot be fetched', async () => {
+    const { screen: greeting, fetches } = controlledScreen();
+    const { container } = render(lazyPage(greeting, { name: 'Rana' }));
+    await act(async () => fetches[0].reject(new TypeError('Failed to fetch')));
+    expect(redBar()).toMatchObject({ title: 'Error', message: 'No connection' });
+    expect(container.textContent).toBe('');
+  });
+});

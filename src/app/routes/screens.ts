@@ -1,0 +1,149 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { nav } from '../../framework/navigation';
+import type { AddressListData } from '../data/model/response/account/AddressListData';
+import type { VeryfiyOtpViewProps } from '../modules/auth/views/VeryfiyOtpView';
+import type { PagesScreenProps } from '../modules/page/views/PagesScreen';
+import type { PaymentViewProps } from '../modules/payment/views/PaymentView';
+import { lazyScreen, screenLoadFailed, type LazyScreen } from './lazyScreen';
+
+/**
+ * The screen openers. Controllers, and screens that lead to screens of other modules,
+ * open them through here instead of importing their views: the data flows down the
+ * layers and nothing climbs back, and each screen's code stays out of the start page
+ * until it is needed. `prefetchScreens` fetches them all while the splash shows, so no
+ * tap waits for the network.
+ */
+export const Screens = {
+  dashboard: lazyScreen(() => import('../modules/dashboard/views/DashboardView').then((m) => m.DashboardView)),
+  login: lazyScreen(() => import('../modules/auth/views/LoginView').then((m) => m.LoginView)),
+  signup: lazyScreen(() => import('../modules/auth/views/SignupView').then((m) => m.SignupView)),
+  verifyCode: lazyScreen(() => import('../modules/auth/views/VeryfiyOtpView').then((m) => m.VeryfiyOtpView)),
+  resetPassword: lazyScreen(() => import('../modules/auth/views/ResetPasswordView').then((m) => m.ResetPasswordView)),
+  profile: lazyScreen(() => import('../modules/profile/views/ProfileView').then((m) => m.ProfileView)),
+  addressList: lazyScreen(() => import('../modules/address/views/AddressListView').then((m) => m.AddressListView)),
+  addPickLocation: lazyScreen(() => import('../modules/address/views/AddPickLocationView').then((m) => m.AddPickLocationView)),
+  editPickLocation: lazyScreen(() => import('../modules/address/views/EditPickLocationView').then((m) => m.EditPickLocationView)),
+  checkout: lazyScreen(() => import('../modules/checkout/views/CheckoutView').then((m) => m.CheckoutView)),
+  payment: lazyScreen(() => import('../modules/payment/views/PaymentView').then((m) => m.PaymentView)),
+  orders: lazyScreen(() => import('../modules/order/views/OrderView').then((m) => m.OrderView)),
+  orderDetails: lazyScreen(() => import('../modules/order/views/OrderDetailsView').then((m) => m.OrderDetailsView)),
+  pages: lazyScreen(() => import('../modules/page/views/PagesScreen').then((m) => m.PagesScreen)),
+  search: lazyScreen(() => import('../modules/search/views/SearchView').then((m) => m.SearchView)),
+  offers: lazyScreen(() => import('../modules/offer/views/OfferView').then((m) => m.OfferView)),
+  offerItems: lazyScreen(() => import('../modules/offer/views/OfferItemView').then((m) => m.OfferItemView)),
+  language: lazyScreen(() => import('../modules/language/views/ChangeLanguageView').then((m) => m.ChangeLanguageView)),
+} as const;
+
+/** Fetches the code of every screen; resolves when all have arrived or failed. */
+export function prefetchScreens(): Promise<void> {
+  return Promise.allSettled(Object.values(Screens).map((screen) => (screen as LazyScreen<object>).load())).then(() => undefined);
+}
+
+function push<P extends object>(screen: LazyScreen<P>, props: P): void {
+  screen.open((view) => nav.push(createElement(view, props)));
+}
+
+/** In place of the screen on top. */
+function replace<P extends object>(screen: LazyScreen<P>, props: P): void {
+  screen.open((view) => nav.replace(createElement(view, props)));
+}
+
+/** A fresh dashboard as the whole stack. */
+export function openDashboard(): void {
+  Screens.dashboard.open((view) => nav.replaceAll(createElement(view)));
+}
+
+export function openLogin(): void {
+  push(Screens.login, {});
+}
+
+/** The sign-up form for a phone number, in place of the screen on top. */
+export function openSignup(phone: string): void {
+  replace(Screens.signup, { phone });
+}
+
+/** The code screen, in place of the screen on top. */
+export function openVerifyCode(props: VeryfiyOtpViewProps): void {
+  replace(Screens.verifyCode, props);
+}
+
+/** Whether the code screen is the top page now. */
+export function verifyCodeOnTop(): boolean {
+  return Screens.verifyCode.loaded !== undefined && nav.topType() === Screens.verifyCode.loaded;
+}
+
+/** The new-password screen, in place of the code screen. */
+export function openResetPassword(email: string): void {
+  replace(Screens.resetPassword, { email });
+}
+
+export function openAddressList(): void {
+  push(Screens.addressList, {});
+}
+
+export function openAddPickLocation(): void {
+  push(Screens.addPickLocation, {});
+}
+
+export function openEditPickLocation(address: AddressListData): void {
+  push(Screens.editPickLocation, { address });
+}
+
+export function openCheckout(): void {
+  push(Screens.checkout, {});
+}
+
+export function openPayment(props: PaymentViewProps): void {
+  push(Screens.payment, props);
+}
+
+export function openOrders(): void {
+  push(Screens.orders, {});
+}
+
+/** The details of one order; nothing new when order details are the top page already. */
+export function openOrderDetails(orderId: number): void {
+  Screens.orderDetails.open((view) => {
+    if (nav.topType() !== view) nav.push(createElement(view, { orderId }));
+  });
+}
+
+export function openPage(props: PagesScreenProps): void {
+  push(Screens.pages, props);
+}
+
+export function openSearch(): void {
+  push(Screens.search, {});
+}
+
+export function openOfferItems(): void {
+  push(Screens.offerItems, {});
+}
+
+export function openChangeLanguage(): void {
+  push(Screens.language, {});
+}
+
+/**
+ * Draws a screen as a page of a pager: at once when its code is here, else a blank page
+ * until it arrives; a fetch that fails says so with the red bar.
+ */
+function LazyPage<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }): ReactElement | null {
+  const [view, setView] = useState<ComponentType<P> | undefined>(() => screen.loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    screen.load().then((loaded) => {
+      if (live) setView(() => loaded);
+    }, screenLoadFailed);
+    return () => {
+      live = false;
+    };
+  }, [screen, view]);
+  return view ? createElement(view, props) : null;
+}
+
+/** A screen as an element that draws it once its code is here, for pagers and the route table. */
+export function lazyPage<P extends object>(screen: LazyScreen<P>, props: P): ReactElement {
+  return createElement(LazyPage as ComponentType<{ screen: LazyScreen<P>; props: P }>, { screen, props });
+}
