@@ -88,6 +88,36 @@ describe('navigation stack', () => {
     expect(fixed).toBe('no');
   });
 
+  it('a non-modal sheet leaves the page usable and gives way to the next sheet or page', async () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<PageB />));
+    let first: unknown = 'pending';
+    act(() => void nav.showSheet(<p>first</p>, { modal: false }).then((r) => (first = r)));
+    // No dim, and the page below still takes taps.
+    expect(document.querySelector('.nav-scrim')).toBeNull();
+    const pageEntry = document.querySelector('[data-entry="page"]')!;
+    expect(pageEntry.hasAttribute('inert')).toBe(false);
+    act(() => screen.getByText('B 0').click());
+    expect(screen.getByText('B 1')).toBeTruthy();
+    // Another sheet replaces it; the first one's caller hears it closed.
+    await act(async () => void nav.showSheet(<p>second</p>, { modal: false }));
+    expect(first).toBeUndefined();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'sheet']);
+    // A dialog over it is modal: the page and the sheet go inert until it closes.
+    act(() => void nav.showDialog(<p>ask</p>));
+    expect(pageEntry.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-entry="sheet"]')!.hasAttribute('inert')).toBe(true);
+    act(() => nav.back());
+    // A page pushed from the screen takes the sheet away rather than leaving it over itself.
+    act(() => void nav.push(<PageA />));
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'page']);
+    // A modal sheet still blocks the page below.
+    act(() => void nav.showSheet(<p>modal</p>));
+    expect(document.querySelector('[data-entry="page"]:not(.nav-covered)')!.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('.nav-scrim')).not.toBeNull();
+  });
+
   it('back asks a showing overlay first, then the screen handler, and exits on the last page', () => {
     const exit = vi.fn();
     nav.onExit(exit);

@@ -23,6 +23,11 @@ export interface NavEntry {
   readonly backHandlers: Array<() => boolean>;
   /** Whether a tap on the dim around a sheet or dialog closes it. */
   readonly dismissible: boolean;
+  /**
+   * False for a sheet that leaves the screen behind it in place and usable: it has no dim,
+   * nothing below it turns inert, and it gives way to the next sheet or page opened.
+   */
+  readonly modal: boolean;
   resolve?: (result: unknown) => void;
 }
 
@@ -36,7 +41,7 @@ class Navigation {
   private exitHandler: ExitHandler = () => {};
 
   private make(element: ReactElement, kind: EntryKind): NavEntry {
-    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [], dismissible: true };
+    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [], dismissible: true, modal: true };
   }
 
   private set(next: readonly NavEntry[]): void {
@@ -61,6 +66,7 @@ class Navigation {
 
   /** Pushes a page; skipped when the top entry is a page of the same screen type. */
   push(element: ReactElement): boolean {
+    this.closeLooseSheet();
     const top = this.top();
     if (top && top.kind === 'page' && top.screenType === element.type) return false;
     this.set([...this.entries.value, this.make(element, 'page')]);
@@ -82,8 +88,19 @@ class Navigation {
     this.set([this.make(element, 'page')]);
   }
 
-  showSheet<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.showModal(element, 'sheet');
+  /**
+   * Shows a bottom sheet. With `modal: false` it is a sheet of the screen below, which stays
+   * usable; opening another sheet or page closes it.
+   */
+  showSheet<T = unknown>(element: ReactElement, options?: { modal?: boolean }): Promise<T | undefined> {
+    this.closeLooseSheet();
+    return this.showModal(element, 'sheet', true, options?.modal ?? true);
+  }
+
+  /** Closes the non-modal sheet on top, if one is open (a screen that changes its content). */
+  closeLooseSheet(): void {
+    const top = this.top();
+    if (top && top.kind === 'sheet' && !top.modal) this.close(top.id);
   }
 
   /**
@@ -94,9 +111,9 @@ class Navigation {
     return this.showModal(element, 'dialog', options?.dismissible ?? true);
   }
 
-  private showModal<T>(element: ReactElement, kind: EntryKind, dismissible = true): Promise<T | undefined> {
+  private showModal<T>(element: ReactElement, kind: EntryKind, dismissible = true, modal = true): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = { ...this.make(element, kind), dismissible, resolve: resolve as (r: unknown) => void };
+      const entry = { ...this.make(element, kind), dismissible, modal, resolve: resolve as (r: unknown) => void };
       this.set([...this.entries.value, entry]);
     });
   }
@@ -190,15 +207,19 @@ export function NavigationHost(): ReactElement {
   const entries = useObservable(nav.entries);
   useLocale();
   let topPage = -1;
+  // Entries below the topmost modal entry take no input; a non-modal sheet blocks nothing.
+  let topModal = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
+    if (e.modal) topModal = i;
   });
   return (
     <>
       {entries.map((entry, index) => {
         const coveredPage = entry.kind === 'page' && index < topPage;
-        const covered = index < entries.length - 1;
-        const className = `nav-entry nav-${entry.kind}${coveredPage ? ' nav-covered' : ''}`;
+        const covered = index < topModal;
+        const loose = !entry.modal;
+        const className = `nav-entry nav-${entry.kind}${coveredPage ? ' nav-covered' : ''}${loose ? ' nav-loose' : ''}`;
         return (
           <div
             key={entry.id}
@@ -207,7 +228,7 @@ export function NavigationHost(): ReactElement {
             inert={covered || undefined}
             data-entry={entry.kind}
           >
-            {entry.kind !== 'page' && (
+            {entry.kind !== 'page' && !loose && (
               <div className="nav-scrim" onClick={entry.dismissible ? () => nav.close(entry.id) : undefined} />
             )}
             <EntryContext.Provider value={entry}>{cloneElement(entry.element)}</EntryContext.Provider>

@@ -5,10 +5,11 @@ import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { useController, useFind } from '../framework/useController';
 import { CartController } from '../app/modules/cart/controllers/CartController';
-import { CartView } from '../app/modules/cart/views/CartView';
+import { Screens, lazyPage } from '../app/routes/screens';
 import { SplashController } from '../app/modules/splash/controllers/SplashController';
 import { Colors } from '../util/colors';
-import { barMoney, moneyText } from '../util/money';
+import { barMoney } from '../util/money';
+import { Money } from './Money';
 import { fontRegularBold } from '../util/textStyles';
 import './BottomCartWidget.css';
 
@@ -28,8 +29,7 @@ export function BottomCartWidget(): ReactElement | null {
     ' ' +
     tr('ITEMS_ADDED') +
     ')' +
-    ' ' +
-    moneyText(barMoney(cart.subtotal, splash.configData));
+    ' ';
   return (
     <div
       data-testid="bottom-cart"
@@ -52,7 +52,10 @@ export function BottomCartWidget(): ReactElement | null {
           paddingInline: 12,
         }}
       >
-        <span style={fontRegularBold}>{label}</span>
+        <span style={fontRegularBold}>
+          {label}
+          <Money parts={barMoney(cart.subtotal, splash.configData)} />
+        </span>
       </button>
     </div>
   );
@@ -62,7 +65,7 @@ export function BottomCartWidget(): ReactElement | null {
 function PushedCart(): ReactElement {
   return (
     <div className="pushed-cart">
-      <CartView isTab={false} />
+      {lazyPage(Screens.cart, { isTab: false })}
     </div>
   );
 }

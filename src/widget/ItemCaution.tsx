@@ -40,12 +40,12 @@ export function ItemCaution({ name, caution }: { name: string | undefined; cauti
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}><bdi>{name ?? ''}</bdi></div>
+        <div dir="auto" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}>{name ?? ''}</div>
         <div style={{ width: w(10), flex: 'none' }} />
         <SheetCloseButton testId="item-caution-close" size={20} onClose={close} />
       </div>
       <div style={{ height: h(16) }} />
-      <div style={{ fontFamily: RUBIK, fontWeight: 400, fontSize: sp(13), whiteSpace: 'pre-line', ...clamp(12) }}><bdi>{caution ?? ''}</bdi></div>
+      <div dir="auto" style={{ fontFamily: RUBIK, fontWeight: 400, fontSize: sp(13), whiteSpace: 'pre-line', ...clamp(12) }}>{caution ?? ''}</div>
     </div>
   );
 }

@@ -4,11 +4,15 @@ import { tr } from '../framework/i18n';
 import { assetUrl } from '../util/assetUrl';
 import { fontMedium } from '../util/textStyles';
 
-/** Shown in place of an empty item or offer list. */
-export function NoItemsAvailable(): ReactElement {
+/**
+ * Shown in place of an empty item or offer list; with `failed`, in place of a list whose
+ * load failed before anything arrived, saying so rather than calling the menu empty.
+ */
+export function NoItemsAvailable({ failed = false }: { failed?: boolean }): ReactElement {
   return (
     <div
       className="no-items"
+      data-testid={failed ? 'load-failed' : 'no-items'}
       style={{
         height: '100%',
         overflowY: 'auto',
@@ -27,7 +31,7 @@ export function NoItemsAvailable(): ReactElement {
         style={{ width: w(120), height: h(120), objectFit: 'contain', flex: 'none' }}
       />
       <div style={{ height: h(32), flex: 'none' }} />
-      <div style={fontMedium}>{tr('NO_ITEM_AVAILABLE')}</div>
+      <div style={fontMedium}>{tr(failed ? 'SOMETHING_WRONG' : 'NO_ITEM_AVAILABLE')}</div>
       <div style={{ height: h(16), flex: 'none' }} />
       <div style={{ height: h(8), flex: 'none' }} />
     </div>

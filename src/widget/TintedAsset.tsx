@@ -9,17 +9,20 @@ export interface TintedAssetProps {
   /** CSS colour painted through the picture's shape. */
   color: string;
   style?: CSSProperties;
+  /** A picture that points along the reading direction (a back chevron): turned in right-to-left. */
+  mirrored?: boolean;
 }
 
 /**
  * A bundled picture drawn in one colour: the picture serves as a mask over a plain
  * colour, so one file serves every tint (accent when active, dark when not).
  */
-export function TintedAsset({ path, width, height, color, style }: TintedAssetProps): ReactElement {
+export function TintedAsset({ path, width, height, color, style, mirrored = false }: TintedAssetProps): ReactElement {
   const url = `url("${assetUrl(path)}")`;
   return (
     <span
       aria-hidden="true"
+      className={mirrored ? 'mirror-in-rtl' : undefined}
       data-asset={path}
       style={{
         display: 'inline-block',

@@ -263,7 +263,7 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
       <span className="msgbar-icon">{bar.isError ? <ErrorIcon /> : <CheckCircleIcon />}</span>
       <div className="msgbar-texts" style={{ fontFamily: RUBIK }}>
         <div className="msgbar-title">{bar.title}</div>
-        {bar.message !== null && <div className="msgbar-message">{bar.message}</div>}
+        {bar.message !== null && <div dir="auto" className="msgbar-message">{bar.message}</div>}
       </div>
     </div>
   );

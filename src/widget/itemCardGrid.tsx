@@ -33,7 +33,7 @@ export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPict
       />
       <div style={{ padding: `${h(6)} ${w(8)}`, minHeight: 0, overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(4) }}>
-          <div
+          <div dir="auto"
             data-testid="item-name"
             style={{
               ...fontRegularBold,
@@ -45,14 +45,14 @@ export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPict
               overflowWrap: 'anywhere',
             }}
           >
-            <bdi>{item.name ?? ''}</bdi>
+            {item.name ?? ''}
           </div>
           <DetailsButton item={item} />
         </div>
         <div style={{ height: h(8) }} />
         {item.description !== undefined && (
-          <div data-testid="item-description" data-lines={descriptionLines} style={{ ...descriptionStyle(descriptionLines), textAlign: 'start' }}>
-            <bdi>{item.description}</bdi>
+          <div dir="auto" data-testid="item-description" data-lines={descriptionLines} style={descriptionStyle(descriptionLines)}>
+            {item.description}
           </div>
         )}
       </div>

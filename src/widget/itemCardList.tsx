@@ -20,18 +20,18 @@ export function ItemCardList({ item, eagerPicture }: { item: ItemData; eagerPict
       <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} eager={eagerPicture} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(8)} ${w(8)} 0` }}>
-          <div
+          <div dir="auto"
             data-testid="item-name"
             style={{ ...fontRegularBold, maxWidth: w(185), minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            <bdi>{item.name ?? ''}</bdi>
+            {item.name ?? ''}
           </div>
           <DetailsButton item={item} />
         </div>
         <div style={{ marginInlineStart: w(8), height: h(30), flex: 'none', overflow: 'hidden' }}>
           {item.description !== undefined && (
-            <div data-testid="item-description" style={descriptionStyle(2)}>
-              <bdi>{item.description}</bdi>
+            <div dir="auto" data-testid="item-description" style={descriptionStyle(2)}>
+              {item.description}
             </div>
           )}
         </div>

@@ -10,6 +10,8 @@ import { assetUrl } from '../util/assetUrl';
 import { Colors } from '../util/colors';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
 import { ItemCaution } from './ItemCaution';
+import { Ltr } from './Ltr';
+import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
 
 /**
@@ -21,20 +23,20 @@ export const CARDS_ON_FIRST_SCREEN = 4;
 /**
  * Loads the tapped item's details and opens the item sheet once they are here. Nothing
  * opens when the details of this very item did not arrive (the sheet would otherwise show,
- * and sell, whatever item was loaded before).
+ * and sell, whatever item was loaded before); the red bar says so, unless a later tap
+ * took over.
  */
 export async function openItemFromCard(item: ItemData, options: { transparent?: boolean } = {}): Promise<boolean> {
   if (item.id === undefined) return false;
-  const arrived = await registry.findOrRegister(HomeController).getItemDetails(item.id);
-  if (arrived) openItemSheet(options);
-  return arrived;
+  const load = await registry.findOrRegister(HomeController).getItemDetails(item.id);
+  if (load === 'arrived') void openItemSheet(options);
+  else if (load === 'failed') showLoadFailed();
+  return load === 'arrived';
 }
 
 /** Opens the caution sheet at once, in place of a sheet that is already open. */
 export function openCautionSheet(item: ItemData): void {
-  const top = nav.top();
-  if (top?.kind === 'sheet') nav.close(top.id);
-  void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />);
+  void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />, { modal: false });
 }
 
 /** Keyboard access for a card drawn as a box: Enter or Space acts like a tap. */
@@ -86,20 +88,20 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
     <div className="item-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', minWidth: 0, columnGap: w(4) }}>
       {offer !== undefined ? (
         <>
-          <span
-            data-testid="old-price"
+          <Ltr
+            testId="old-price"
             style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(10), color: Colors.secondaryText, textDecoration: 'line-through' }}
           >
             {item.currencyPrice ?? ''}
-          </span>
-          <span data-testid="price" style={fontMediumProWithCurrency}>
+          </Ltr>
+          <Ltr testId="price" style={fontMediumProWithCurrency}>
             {offer.currencyPrice ?? ''}
-          </span>
+          </Ltr>
         </>
       ) : (
-        <span data-testid="price" style={fontMediumProWithCurrency}>
+        <Ltr testId="price" style={fontMediumProWithCurrency}>
           {item.currencyPrice ?? ''}
-        </span>
+        </Ltr>
       )}
     </div>
   );

@@ -4,7 +4,9 @@ import { NavigationHost, nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { Offer } from '../app/data/model/response/catalogue/Offer';
-import { HomeController } from '../app/modules/home/controllers/HomeController';
+import { HomeController, type ItemDetailsLoad } from '../app/modules/home/controllers/HomeController';
+import { tr } from '../framework/i18n';
+import { ArgbColors } from '../util/colors';
 import { countWords } from './countWords';
 import { itemCardGrid } from './itemCardGrid';
 import { itemCardList } from './itemCardList';
@@ -13,6 +15,8 @@ import { h, w } from '../framework/canvas';
 
 const openItemSheet = vi.hoisted(() => vi.fn());
 vi.mock('../app/modules/item/openItemSheet', () => ({ openItemSheet }));
+const snackbar = vi.hoisted(() => vi.fn());
+vi.mock('./customSnackbar', () => ({ customSnackbar: snackbar }));
 
 const burger = new ItemData({
   id: 7,
@@ -31,6 +35,7 @@ beforeEach(() => {
   details = vi.fn();
   vi.spyOn(HomeController.prototype, 'getItemDetails').mockImplementation(details as never);
   openItemSheet.mockClear();
+  snackbar.mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -114,27 +119,32 @@ describe('item cards', () => {
     ['the list card add button', 'item-add', { transparent: true }],
     ['a tap on the grid card', 'item-card-grid', {}],
   ])('%s opens the sheet only after the details of that item arrived', async (_, testId, options) => {
-    let arrive: (ok: boolean) => void = () => {};
-    details.mockImplementation(() => new Promise<boolean>((resolve) => (arrive = resolve)));
+    let arrive: (load: ItemDetailsLoad) => void = () => {};
+    details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));
     render(testId === 'item-card-grid' ? itemCardGrid([burger], 0) : itemCardList([burger], 0));
     fireEvent.click(screen.getByTestId(testId));
     expect(details).toHaveBeenCalledWith(7);
     expect(openItemSheet).not.toHaveBeenCalled();
-    await act(async () => arrive(true));
+    await act(async () => arrive('arrived'));
     expect(openItemSheet).toHaveBeenCalledTimes(1);
     expect(openItemSheet).toHaveBeenCalledWith(options);
   });
 
-  it('opens nothing when the details of the tapped item did not arrive', async () => {
-    details.mockResolvedValue(false);
+  it.each([
+    ['failed', 1],
+    ['overtaken', 0],
+  ] as const)('opens nothing when the load %s; a failure says so in the red bar', async (load, bars) => {
+    details.mockResolvedValue(load);
     render(itemCardList([burger], 0));
     await act(async () => fireEvent.click(screen.getByTestId('item-card-list')));
     expect(details).toHaveBeenCalledTimes(1);
     expect(openItemSheet).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledTimes(bars);
+    if (bars) expect(snackbar).toHaveBeenCalledWith(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
   });
 
   it('the grid add button is part of the card: one load, default sheet', async () => {
-    details.mockResolvedValue(true);
+    details.mockResolvedValue('arrived');
     render(itemCardGrid([burger], 0));
     await act(async () => fireEvent.click(screen.getByTestId('item-add')));
     expect(details).toHaveBeenCalledTimes(1);
@@ -148,7 +158,7 @@ describe('item cards', () => {
         {itemCardList([burger], 0)}
       </>,
     );
-    act(() => void nav.showSheet(<div data-testid="other-sheet" />));
+    act(() => void nav.showSheet(<div data-testid="other-sheet" />, { modal: false }));
     expect(screen.getByTestId('other-sheet')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('item-details-icon')));
     expect(details).not.toHaveBeenCalled();

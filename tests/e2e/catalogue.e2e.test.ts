@@ -216,7 +216,7 @@ describe('a failing server', () => {
   it.each([
     ['500', { status: 500, body: { message: 'Server Error' } }],
     ['an HTML page', { status: 200, body: '<!doctype html><h1>Bad gateway</h1>', contentType: 'text/html' }],
-  ])('leaves the home page standing on %s and brings the data back on the next pull', async (label, failure) => {
+  ])('ends the placeholders on %s with nothing kept, says so, and brings the data back on the next pull', async (label, failure) => {
     await app.control('script', CATALOGUE_PATHS.map((path) => ({ path, times: 100, ...failure })));
     const page = await app.reopen('/');
     watchErrors(page);
@@ -225,10 +225,11 @@ describe('a failing server', () => {
     await page.waitForTimeout(500);
     await pullDown(page, 'home-scroll');
     await page.waitForTimeout(500);
-    expect(await count(page, '[data-testid="menu-section-shimmer"]')).toBe(1);
-    expect(await count(page, '[data-testid="featured-shimmer"]')).toBe(1);
-    expect(await count(page, '[data-testid="popular-shimmer"]')).toBe(1);
+    expect(await count(page, '[data-testid="menu-section-shimmer"]')).toBe(0);
+    expect(await count(page, '[data-testid="featured-shimmer"]')).toBe(0);
+    expect(await count(page, '[data-testid="popular-shimmer"]')).toBe(0);
     expect(await count(page, '[data-testid="home-offer-section"]')).toBe(0);
+    expect(await page.locator('[data-testid="load-failed"]').textContent()).toContain('Something Wrong');
     await app.screenshot(`catalogue-home-failing-${label === '500' ? '500' : 'html'}`);
     // The server recovers.
     await app.control('reset');

@@ -42,6 +42,25 @@ describe('two customers on one phone', () => {
     await t.byTestId(screen).waitFor({ state: 'detached' });
   };
 
+  /** B's loads fail from here on, each answered 500 by the server. */
+  const failCustomerLoads = () =>
+    app.control('script', [
+      { method: 'GET', path: '/api/frontend/address', status: 500, body: { message: 'down' }, times: 20 },
+      // The active and the full order list share this path.
+      { method: 'GET', path: '/api/frontend/order', status: 500, body: { message: 'down' }, times: 20 },
+    ]);
+
+  /** Opens a row of the profile tab whose load fails: the screen shows nothing of A's. */
+  const opensWithNothingOfA = async (row: string, screen: string, card: string, shot: string) => {
+    await t.byTestId(row).click();
+    await t.byTestId(screen).waitFor();
+    await t.page().waitForTimeout(300);
+    expect(await t.byTestId(card).count()).toBe(0);
+    expect(await t.shownText()).not.toMatch(DEMO_CUSTOMER_TEXT);
+    await app.screenshot(shot);
+    await back(screen);
+  };
+
   it('A signs in by e-mail, looks at addresses and orders, and signs out: no token is left', async () => {
     await t.openProfileTab(english.PROFILE);
     await t.byTestId('profile-login').click();
@@ -83,46 +102,24 @@ describe('two customers on one phone', () => {
     expect(guestBearer).toMatch(/^Bearer .+/);
     expect(await t.stored('justToken')).toBeNull();
 
-    await app.control('script', [
-      { method: 'GET', path: '/api/frontend/address', status: 500, body: { message: 'down' }, times: 20 },
-      { method: 'GET', path: '/api/frontend/order', status: 500, body: { message: 'down' }, times: 20 },
-    ]);
+    await failCustomerLoads();
     await t.openProfileTab(english.PROFILE);
-    await t.byTestId('row-address').click();
-    await t.byTestId('address-list-view').waitFor();
-    await t.page().waitForTimeout(300);
-    expect(await t.byTestId('address-card').count()).toBe(0);
-    expect(await t.shownText()).not.toMatch(DEMO_CUSTOMER_TEXT);
-    await back('address-list-view');
-    await t.byTestId('row-orders').click();
-    await t.byTestId('order-list-page').waitFor();
-    await t.page().waitForTimeout(300);
-    expect(await t.byTestId('order-card').count()).toBe(0);
-    expect(await t.shownText()).not.toMatch(DEMO_CUSTOMER_TEXT);
-    await back('order-list-page');
+    await opensWithNothingOfA('row-address', 'address-list-view', 'address-card', 'session-02-guest-addresses-failed');
+    await opensWithNothingOfA('row-orders', 'order-list-page', 'order-card', 'session-03-guest-orders-failed');
   });
 
   it("after a restart every signed request carries B's token and the profile is B's", async () => {
     const before = (await app.requests()).length;
+    await failCustomerLoads();
     await app.reopen();
     await t.byTestId('home-view').waitFor();
     await t.openProfileTab(english.PROFILE);
     await t.byTestId('profile-header').waitFor();
     expect(await t.byTestId('profile-name').textContent()).toBe('Guest');
     expect(await t.byTestId('profile-phone').textContent()).toContain(GUEST_PHONE);
-    await app.screenshot('session-02-guest-after-restart');
-
-    await t.byTestId('row-address').click();
-    await t.byTestId('address-list-view').waitFor();
-    await t.page().waitForTimeout(300);
-    expect(await t.shownText()).not.toMatch(DEMO_CUSTOMER_TEXT);
-    await app.screenshot('session-03-guest-addresses-failed');
-    await back('address-list-view');
-    await t.byTestId('row-orders').click();
-    await t.byTestId('order-list-page').waitFor();
-    await t.page().waitForTimeout(300);
-    expect(await t.shownText()).not.toMatch(DEMO_CUSTOMER_TEXT);
-    await app.screenshot('session-04-guest-orders-failed');
+    await app.screenshot('session-04-guest-after-restart');
+    await opensWithNothingOfA('row-address', 'address-list-view', 'address-card', 'session-05-restart-addresses-failed');
+    await opensWithNothingOfA('row-orders', 'order-list-page', 'order-card', 'session-06-restart-orders-failed');
 
     const sinceRestart = (await app.requests()).slice(before);
     expect(sinceRestart.some((r) => r.path === '/api/refresh-token')).toBe(false);
@@ -144,11 +141,11 @@ describe('the language screen on a fresh install', () => {
 
   it('opened and closed, stores nothing: the next start is still Arabic', async () => {
     await t.openProfileTab(arabic.PROFILE);
-    await app.screenshot('session-05-profile-ar');
+    await app.screenshot('session-07-profile-ar');
     await t.byTestId('row-language').click();
     await t.byTestId('language-page').waitFor();
     await expect.poll(() => t.byTestId('language-list').locator('[data-marked="true"]').getAttribute('data-language')).toBe('ar');
-    await app.screenshot('session-06-language-ar');
+    await app.screenshot('session-08-language-ar');
     await t.byTestId('language-page').getByTestId('back').click();
     await t.byTestId('language-page').waitFor({ state: 'detached' });
     expect(await t.stored('languageCode')).toBeNull();
@@ -163,7 +160,7 @@ describe('the language screen on a fresh install', () => {
     await t.byTestId('row-language').click();
     await t.byTestId('language-list').locator('[data-language="en"]').click();
     await expect.poll(() => t.byTestId('language-list').locator('[data-marked="true"]').getAttribute('data-language')).toBe('en');
-    await app.screenshot('session-07-language-en');
+    await app.screenshot('session-09-language-en');
     expect(await t.stored('languageCode')).toBe('en');
   });
 });

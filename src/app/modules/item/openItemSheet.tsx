@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { nav } from '../../../framework/navigation';
 import { Colors } from '../../../util/colors';
-import { ItemView } from './views/ItemView';
+import { Screens, lazyPage } from '../../routes/screens';
 
 export interface ItemSheetOptions {
   /** The sheet's own backdrop is left out, so the panel's rounded top corners show. */
@@ -12,18 +12,16 @@ export interface ItemSheetOptions {
 function ItemSheet({ transparent }: ItemSheetOptions): ReactElement {
   return (
     <div data-testid="item-sheet-frame" style={{ background: transparent ? 'transparent' : Colors.white }}>
-      <ItemView />
+      {lazyPage(Screens.item, {})}
     </div>
   );
 }
 
 /**
  * Shows the item sheet for the item the home controller holds now (its details must have
- * arrived already). A sheet that is open is closed first: one sheet at a time.
- * Resolves when the sheet closes.
+ * arrived already), as a sheet of the screen below, which stays usable; a sheet that is
+ * open gives way to it. Resolves when the sheet closes.
  */
 export function openItemSheet(options: ItemSheetOptions = {}): Promise<unknown> {
-  const top = nav.top();
-  if (top?.kind === 'sheet') nav.close(top.id);
-  return nav.showSheet(<ItemSheet transparent={options.transparent} />);
+  return nav.showSheet(<ItemSheet transparent={options.transparent} />, { modal: false });
 }

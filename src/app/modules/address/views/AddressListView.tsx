@@ -32,7 +32,7 @@ export function AddressListView(): ReactElement {
     <div data-testid="address-list-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16) }}>
         <button type="button" aria-label="back" data-testid="back" onClick={back} style={{ display: 'flex' }}>
-          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.dark} />
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.dark} mirrored />
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(24)}` }}>

@@ -7,7 +7,7 @@ import { fontBlack } from '../../../../util/textStyles';
 export function AuthHeading({ title }: { title: string }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(8) }}>
-      <img src={assetUrl('assets/images/app_logo.png')} alt="" draggable={false} style={{ width: w(120), height: 'auto' }} />
+      <img src={assetUrl('assets/images/app_logo.png')} alt="" draggable={false} style={{ width: w(96), height: w(96) }} />
       <div style={{ height: h(24) }} />
       <h1 data-testid="auth-title" style={{ ...fontBlack, margin: 0, textAlign: 'center' }}>
         {title}

@@ -49,7 +49,7 @@ export function CartView({ isTab }: CartViewProps): ReactElement {
       >
         {!isTab && (
           <button type="button" aria-label="back" data-testid="back" onClick={close} style={{ display: 'flex', flex: 'none' }}>
-            <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+            <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
           </button>
         )}
         <h1 style={{ ...fontBoldWithColor, flex: 1, minWidth: 0 }}>{tr('MY_CART')}</h1>

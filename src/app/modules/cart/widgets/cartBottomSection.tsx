@@ -5,7 +5,8 @@ import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
-import { moneyText, totalMoney } from '../../../../util/money';
+import { totalMoney } from '../../../../util/money';
+import { Money } from '../../../../widget/Money';
 import { fontMedium, fontRegularBold, fontRegularBoldGreenWithCurrency } from '../../../../util/textStyles';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
 import { openCheckout, openLogin } from '../../../routes/screens';
@@ -43,9 +44,7 @@ function CartBottomSection(): ReactElement {
         }}
       >
         <span style={fontRegularBold}>{tr('SUBTOTAL')}</span>
-        <span data-testid="cart-subtotal" style={fontRegularBoldGreenWithCurrency}>
-          {moneyText(totalMoney(cart.subtotal, splash.configData))}
-        </span>
+        <Money testId="cart-subtotal" parts={totalMoney(cart.subtotal, splash.configData)} style={fontRegularBoldGreenWithCurrency} />
       </div>
       <div style={{ height: h(12) }} />
       <button

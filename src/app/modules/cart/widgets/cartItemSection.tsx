@@ -5,6 +5,7 @@ import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { linePriceMoney } from '../../../../util/money';
 import { fontMediumPro, fontMediumProWithCurrency, fontSemiBold, RUBIK } from '../../../../util/textStyles';
+import { Money } from '../../../../widget/Money';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { Cart } from '../../../data/model/body/Cart';
@@ -66,6 +67,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
         <div style={{ width: w(260), minWidth: 0, height: h(60), display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="line-name"
+            dir="auto"
             style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {line.itemName ?? ''}
@@ -73,7 +75,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
           {variations !== undefined && (
             <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: h(20), flex: 'none' }}>
               {variations.map((v, i) => (
-                <span key={i} style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
+                <span key={i} dir="auto" style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
                   {`${v.variationName ?? ''} : ${v.name ?? ''}${i === variations.length - 1 ? '.' : ', '}`}
                 </span>
               ))}
@@ -81,19 +83,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
           )}
           <div style={{ height: h(4), flex: 'none' }} />
           <div style={{ height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-            <span data-testid="line-price" style={{ display: 'flex', alignItems: 'baseline' }}>
-              {price.symbolFirst ? (
-                <>
-                  <span style={fontMediumProWithCurrency}>{price.symbol}</span>
-                  <span style={fontMediumPro}>{price.amount}</span>
-                </>
-              ) : (
-                <>
-                  <span style={fontMediumPro}>{price.amount}</span>
-                  <span style={fontMediumProWithCurrency}>{price.symbol}</span>
-                </>
-              )}
-            </span>
+            <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
             <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
               <button type="button" aria-label="minus" data-testid="line-minus" onClick={minus} style={{ display: 'flex' }}>
                 <TintedAsset

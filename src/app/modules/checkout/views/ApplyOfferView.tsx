@@ -64,7 +64,6 @@ export function ApplyOfferView(): ReactElement {
     <div
       data-testid="apply-offer-view"
       style={{
-        position: 'relative',
         background: Colors.white,
         borderStartStartRadius: r(24),
         borderStartEndRadius: r(24),
@@ -144,7 +143,7 @@ function CouponCard({ coupon }: { coupon: CouponData }): ReactElement {
       >
         <span style={fontRegularBold}>{tr('TERMS_AND_CONDITION')}</span>
         {open && (
-          <span
+          <span dir="auto"
             data-testid="coupon-description"
             style={{ ...fontRegular, display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', marginTop: h(4) }}
           >

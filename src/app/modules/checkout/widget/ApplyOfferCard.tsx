@@ -12,6 +12,7 @@ import { CartController } from '../../cart/controllers/CartController';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ApplyOfferView } from '../views/ApplyOfferView';
 import { SYMBOL_AFTER, SYMBOL_BEFORE } from './checkoutMoney';
+import { Money } from '../../../../widget/Money';
 
 export interface ApplyOfferCardProps {
   splashController: SplashController;
@@ -54,6 +55,12 @@ export function ApplyOfferCard({ splashController }: ApplyOfferCardProps): React
   }
   const position = splashController.configData.siteCurrencyPosition;
   const symbol = splashController.configData.siteDefaultCurrencySymbol ?? '';
+  // The plain number form; the symbol only where the settings place it.
+  const saved = {
+    symbol: position === SYMBOL_BEFORE || position === SYMBOL_AFTER ? symbol : '',
+    amount: shortestDecimal(cart.couponDiscount),
+    symbolFirst: position === SYMBOL_BEFORE,
+  };
   return (
     <div data-testid="applied-offer-card" style={frame}>
       <span
@@ -74,12 +81,12 @@ export function ApplyOfferCard({ splashController }: ApplyOfferCardProps): React
         </span>
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="applied-code" style={fontMediumPro}>{cart.couponCode}</span>
+        <span data-testid="applied-code" dir="auto" style={fontMediumPro}>
+          {cart.couponCode}
+        </span>
         <span data-testid="coupon-saved" style={fontRegularLite}>
           {tr('YOU_SAVED')}{' '}
-          {position === SYMBOL_BEFORE && <span style={fontRegularLiteWithCurrency}>{symbol}</span>}
-          {shortestDecimal(cart.couponDiscount)}
-          {position === SYMBOL_AFTER && <span style={fontRegularLiteWithCurrency}>{symbol}</span>}
+          <Money parts={saved} symbolStyle={fontRegularLiteWithCurrency} />
         </span>
       </span>
       <button type="button" aria-label="remove coupon" data-testid="remove-coupon" onClick={() => cart.removeCoupon()} style={{ display: 'flex', flex: 'none' }}>

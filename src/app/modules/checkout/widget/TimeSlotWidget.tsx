@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
 import { fontRegularBold } from '../../../../util/textStyles';
@@ -6,7 +6,8 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
 import { ACCENT_TINT } from './checkoutStyles';
 
 export interface TimeSlotWidgetProps {
-  label: string;
+  /** A translated word, or a time drawn as a left-to-right isolate. */
+  label: ReactNode;
   isSelected: boolean;
   onTap: () => void;
 }

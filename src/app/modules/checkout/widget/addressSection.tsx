@@ -73,7 +73,7 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
         <TintedAsset path={labelIconPath(address.label)} width={w(18)} height={w(18)} color={Colors.accent} />
-        <span style={{ ...fontRegularBold, flex: 1, minWidth: 0, ...oneLine }}>{address.label ?? ''}</span>
+        <span dir="auto" style={{ ...fontRegularBold, flex: 1, minWidth: 0, ...oneLine }}>{address.label ?? ''}</span>
         <TintedAsset
           path={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
           width={w(18)}
@@ -83,10 +83,10 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
       </span>
       <span style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
         <TintedAsset path="assets/icons/location_icon.svg" width={w(16)} height={w(16)} color={Colors.secondaryText} />
-        <span data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
+        <span dir="auto" data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
       </span>
       {address.apartment !== undefined && (
-        <span data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
+        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
           {address.apartment}
         </span>
       )}

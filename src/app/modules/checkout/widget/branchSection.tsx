@@ -84,7 +84,7 @@ export function BranchSection({ state }: { state: CheckoutState }): ReactElement
                 whiteSpace: 'nowrap',
               }}
             >
-              <span style={{ ...fontRegularBold, color: selected ? Colors.white : Colors.black }}>{b.name ?? ''}</span>
+              <span dir="auto" style={{ ...fontRegularBold, color: selected ? Colors.white : Colors.black }}>{b.name ?? ''}</span>
             </button>
           );
         })}
@@ -94,7 +94,7 @@ export function BranchSection({ state }: { state: CheckoutState }): ReactElement
           <BranchMap latitude={coordinate(branch.latitude)} longitude={coordinate(branch.longitude)} onCreated={(m) => void mapCreated(m)} />
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), marginTop: h(8) }}>
             <TintedAsset path="assets/icons/location_icon.svg" width={w(18)} height={w(18)} color={Colors.accent} />
-            <span data-testid="branch-address" style={{ ...fontRegularLite, ...twoLineClamp }}>
+            <span dir="auto" data-testid="branch-address" style={{ ...fontRegularLite, ...twoLineClamp }}>
               {branch.address ?? ''}
             </span>
           </div>

@@ -23,7 +23,7 @@ import { CouponController } from '../controllers/CouponController';
 import { ApplyOfferCard } from './ApplyOfferCard';
 import { checkoutMoney } from './checkoutMoney';
 import { oneLine, twoLineClamp } from './checkoutStyles';
-import { MoneyText } from './MoneyText';
+import { Money } from '../../../../widget/Money';
 
 /** Room below the card so the place-order bar never hides the total. */
 const BOTTOM_ROOM_PX = 120;
@@ -94,14 +94,16 @@ function SummaryLine({ line, index, splash }: { line: Cart; index: number; splas
           </span>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...fontMediumPro, ...oneLine }}>{line.itemName ?? ''}</div>
+          <div dir="auto" style={{ ...fontMediumPro, ...oneLine }}>
+            {line.itemName ?? ''}
+          </div>
           {variations !== undefined && (
-            <div data-testid="line-variations" style={{ ...fontRegularLite, fontSize: sp(12), color: Colors.secondaryText, ...twoLineClamp }}>
+            <div data-testid="line-variations" dir="auto" style={{ ...fontRegularLite, fontSize: sp(12), color: Colors.secondaryText, ...twoLineClamp }}>
               {variations.join('')}
             </div>
           )}
           <div style={{ marginTop: h(4) }}>
-            <MoneyText testId="line-price" money={price} amountStyle={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
+            <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
           </div>
         </div>
       </div>
@@ -130,19 +132,19 @@ function AmountsBox({ splash }: { splash: SplashController }): ReactElement {
   return (
     <div data-testid="amounts-box" style={{ marginTop: h(16) }}>
       <AmountRow testId="subtotal-row" label="SUBTOTAL" labelStyle={fontRegularLite}>
-        <MoneyText money={checkoutMoney(cart.subtotal, config)} amountStyle={fontRegularLite} symbolStyle={fontRegularLiteWithCurrency} />
+        <Money parts={checkoutMoney(cart.subtotal, config)} style={fontRegularLite} symbolStyle={fontRegularLiteWithCurrency} />
       </AmountRow>
       <AmountRow testId="discount-row" label="DISCOUNT" labelStyle={fontRegularLite}>
-        <MoneyText money={checkoutMoney(cart.couponDiscount, config)} amountStyle={fontRegularLite} symbolStyle={fontRegularLiteWithCurrency} />
+        <Money parts={checkoutMoney(cart.couponDiscount, config)} style={fontRegularLite} symbolStyle={fontRegularLiteWithCurrency} />
       </AmountRow>
       {showCharge && (
         <AmountRow testId="delivery-charge-row" label="DELIVERY_CHARGE" labelStyle={fontRegularLite}>
-          <MoneyText money={checkoutMoney(cart.deliveryCharge, config)} amountStyle={fontRegularBoldGreen} symbolStyle={fontRegularLiteWithCurrency} />
+          <Money parts={checkoutMoney(cart.deliveryCharge, config)} style={fontRegularBoldGreen} symbolStyle={fontRegularLiteWithCurrency} />
         </AmountRow>
       )}
       <div style={{ borderTop: `1px dashed ${Colors.secondaryText}`, marginTop: h(12) }} />
       <AmountRow testId="total-row" label="TOTAL" labelStyle={fontMediumPro}>
-        <MoneyText money={checkoutMoney(cart.grandTotal, config)} amountStyle={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
+        <Money parts={checkoutMoney(cart.grandTotal, config)} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
       </AmountRow>
     </div>
   );

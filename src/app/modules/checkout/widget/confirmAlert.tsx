@@ -87,7 +87,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
+          <p dir="auto" data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
           <p data-testid="confirm-type" style={{ ...fontRegular, color: Colors.secondaryText }}>{tr(type === '5' ? 'DELIVERY' : 'TAKEAWAY')}</p>
         </div>
         <button

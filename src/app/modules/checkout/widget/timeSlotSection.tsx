@@ -7,6 +7,7 @@ import { CheckoutController } from '../controllers/CheckoutController';
 import { ADVANCE_TODAY, ADVANCE_TOMORROW, type CheckoutState } from '../views/CheckoutState';
 import { noticeBox, sectionGap, sideways } from './checkoutStyles';
 import { TimeSlotWidget } from './TimeSlotWidget';
+import { Ltr } from '../../../../widget/Ltr';
 
 /** The slots of a day: 0 today, 1 tomorrow. */
 function slotsOf(checkout: CheckoutController, day: number) {
@@ -68,7 +69,7 @@ export function TimeSlotSection({ state }: { state: CheckoutState }): ReactEleme
             {slots.map((slot, i) => (
               <TimeSlotWidget
                 key={i}
-                label={!tomorrow && i === 0 ? tr('NOW') : (slot.label ?? '')}
+                label={!tomorrow && i === 0 ? tr('NOW') : <Ltr>{slot.label ?? ''}</Ltr>}
                 isSelected={checkout.timeSlotIndex === i}
                 onTap={() => {
                   state.deliveryTime = slot.time ?? '';

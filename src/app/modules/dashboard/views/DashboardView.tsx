@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { useBackHandler } from '../../../../framework/navigation';
+import { nav, useBackHandler } from '../../../../framework/navigation';
 import { box } from '../../../../framework/store';
 import { DeviceToken } from '../../../../helper/DeviceToken';
 import { NotificationHelper } from '../../../../helper/NotificationHelper';
@@ -64,6 +64,12 @@ export function DashboardView(): ReactElement {
     return true;
   });
 
+  // A sheet left open by the page being replaced belongs to that page: it goes with it.
+  const showPage = (index: number) => {
+    nav.closeLooseSheet();
+    setPageIndex(index);
+  };
+
   const page = dashboardPages[pageIndex];
   const tabItem = (tab: (typeof TABS)[number]) => (
     <BottomNavItem
@@ -71,7 +77,7 @@ export function DashboardView(): ReactElement {
       icon={tab.icon}
       label={tr(tab.label)}
       isSelected={pageIndex === tab.page}
-      onTap={() => setPageIndex(tab.page)}
+      onTap={() => showPage(tab.page)}
     />
   );
   return (
@@ -91,7 +97,7 @@ export function DashboardView(): ReactElement {
           <span className="dashboard-bar-gap" aria-hidden="true" />
           {TABS.slice(2).map(tabItem)}
         </nav>
-        <CartButton hasLines={cartHasLines} onTap={() => setPageIndex(CART_PAGE)} />
+        <CartButton hasLines={cartHasLines} onTap={() => showPage(CART_PAGE)} />
       </div>
     </div>
   );

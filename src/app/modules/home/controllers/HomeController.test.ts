@@ -83,25 +83,23 @@ describe('HomeController loads', () => {
     expect([home.selectedBranchName, home.selectedBranchId]).toEqual(['Coriva Gulshan', 1]);
   });
 
-  it('keeps the popular placeholder after an unreadable answer, until a later load succeeds', async () => {
+  it('ends the popular placeholder and marks the list failed after an unreadable answer; a later load clears it', async () => {
     const home = new HomeController();
     const updates = vi.fn();
     home.subscribe(updates);
     await server.script({ path: '/api/frontend/item/popular-items', ...HTML });
     await home.getPopularItemDataList();
-    expect(home.popularLoading).toBe(true);
-    expect(home.popularItemList).toEqual([]);
+    expect([home.popularLoading, home.popularFailed, home.popularItemList.length]).toEqual([false, true, 0]);
     expect(updates).toHaveBeenCalledTimes(2);
     await home.getPopularItemDataList();
-    expect(home.popularLoading).toBe(false);
-    expect(home.popularItemList).toHaveLength(5);
+    expect([home.popularLoading, home.popularFailed, home.popularItemList.length]).toEqual([false, false, 5]);
   });
 
   it('clears the category flag when nothing came back, and keeps the lists after a failed reload', async () => {
     const home = new HomeController();
     await server.script({ path: '/api/frontend/item-category', ...HTML });
     await home.getCategoryList();
-    expect([home.categoryLoading, home.categoryList.length]).toEqual([false, 0]);
+    expect([home.categoryLoading, home.categoryFailed, home.categoryList.length]).toEqual([false, true, 0]);
     await home.getCategoryList();
     await home.getFeaturedItemDataList();
     await server.script({ path: '/api/frontend/item-category', status: 500, body: { message: 'down' } });
@@ -154,7 +152,7 @@ describe('HomeController item details', () => {
     await server.script({ path: '/api/frontend/item/details/50', body: pizzaWithOptions });
     const updates = vi.fn();
     home.subscribe(updates);
-    expect(await home.getItemDetails(50)).toBe(true);
+    expect(await home.getItemDetails(50)).toBe('arrived');
     expect(home.itemDetails.value.name).toBe('Spicy Pizza');
     expect(home.selectedVariations.map((v) => v.toJson())).toEqual([
       { id: 31, item_id: null, item_attribute_id: 3, variation_name: 'Size', name: 'Large', price: 4.5 },
@@ -165,9 +163,9 @@ describe('HomeController item details', () => {
 
   it('leaves the choices empty for an item without attributes', async () => {
     const home = new HomeController();
-    expect(await home.getItemDetails(5)).toBe(true);
+    expect(await home.getItemDetails(5)).toBe('arrived');
     expect(home.selectedVariations).toHaveLength(2);
-    expect(await home.getItemDetails(3)).toBe(true);
+    expect(await home.getItemDetails(3)).toBe('arrived');
     expect(home.itemDetails.value.id).toBe(3);
     expect(home.selectedVariations).toEqual([]);
   });
@@ -178,16 +176,16 @@ describe('HomeController item details', () => {
     ['a dropped connection', { drop: true }],
   ])('does not hand over the item fetched before when the tapped one fails with %s', async (_, failure) => {
     const home = new HomeController();
-    expect(await home.getItemDetails(1)).toBe(true);
+    expect(await home.getItemDetails(1)).toBe('arrived');
     const shown = home.itemDetails.value;
     const chosen = home.selectedVariations;
     await server.script({ path: '/api/frontend/item/details/2', ...failure });
-    expect(await home.getItemDetails(2)).toBe(false);
+    expect(await home.getItemDetails(2)).toBe('failed');
     expect(home.itemDetails.value).toBe(shown);
     expect(home.selectedVariations).toBe(chosen);
     // A failed reload of the same item does not count as arrived either.
     await server.script({ path: '/api/frontend/item/details/1', ...failure });
-    expect(await home.getItemDetails(1)).toBe(false);
+    expect(await home.getItemDetails(1)).toBe('failed');
   });
 
   it('drops an answer overtaken by a later tap', async () => {
@@ -195,8 +193,8 @@ describe('HomeController item details', () => {
     await server.script({ path: '/api/frontend/item/details/1', delayMs: 300 });
     const first = home.getItemDetails(1);
     const second = home.getItemDetails(4);
-    expect(await second).toBe(true);
-    expect(await first).toBe(false);
+    expect(await second).toBe('arrived');
+    expect(await first).toBe('overtaken');
     expect(home.itemDetails.value.id).toBe(4);
   });
 
@@ -207,7 +205,7 @@ describe('HomeController item details', () => {
     (body.data.variations as Record<string, unknown>)['3'] = [];
     (body.data.variations as Record<string, unknown>)['9'] = [{ id: 91, item_attribute_id: 9, name: 'House', convert_price: 'n/a' }];
     await server.script({ path: '/api/frontend/item/details/50', body });
-    expect(await home.getItemDetails(50)).toBe(true);
+    expect(await home.getItemDetails(50)).toBe('arrived');
     expect(home.selectedVariations.map((v) => v.name)).toEqual(['Mild']);
   });
 });

@@ -14,14 +14,17 @@ import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { PopularItemRepo } from '../../../data/repository/PopularItemRepo';
 import { preselectVariations } from './preselectVariations';
 
+/** How a load of one item's details for the item sheet ended. */
+export type ItemDetailsLoad = 'arrived' | 'failed' | 'overtaken';
+
 /**
  * The catalogue that the home screen shows, the branch list with the branch the
  * customer has selected, the signed-in customer's active orders, and the item open in
  * the item sheet with one chosen option per attribute.
  *
  * Loads never show a message: a failed request hands back the repository's last good
- * record, so a list keeps its content, and a loading flag that stays set keeps the home
- * screen's placeholder on view until a later load succeeds.
+ * record, so a list keeps its content; every load ends its loading flag, and one that
+ * failed with nothing kept marks its list as failed for the screens to say so.
  */
 export class HomeController extends Controller {
   activeOrders: OrdersData[] = [];
@@ -38,6 +41,15 @@ export class HomeController extends Controller {
   popularLoading = false;
   selectedBranchIndex = 0;
   selectedVariations: Variations[] = [];
+  /**
+   * Whether the last load of each list brought nothing new (no answer, an error status, an
+   * answer that cannot be read). With nothing kept from before, the screen ends its
+   * placeholder and says that the load failed; with a kept list it goes on showing that.
+   */
+  categoryFailed = false;
+  popularFailed = false;
+  featuredFailed = false;
+  itemsFailed = false;
 
   /** Counts detail loads: an answer overtaken by a later tap is not shown. */
   private detailsSerial = 0;
@@ -56,10 +68,8 @@ export class HomeController extends Controller {
     this.categoryLoading = true;
     this.update();
     const model = await CategoryRepo.getCategory();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.categoryList = model.data;
-    }
+    if (model?.data !== undefined) this.categoryList = model.data;
+    this.categoryFailed = model?.data === undefined;
     this.categoryLoading = false;
     this.update();
   }
@@ -85,11 +95,9 @@ export class HomeController extends Controller {
     this.popularLoading = true;
     this.update();
     const model = await PopularItemRepo.getPopularItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.popularItemList = model.data;
-      this.popularLoading = false;
-    }
+    if (model?.data !== undefined) this.popularItemList = model.data;
+    this.popularFailed = model?.data === undefined;
+    this.popularLoading = false;
     this.update();
   }
 
@@ -97,20 +105,16 @@ export class HomeController extends Controller {
     this.featuredLoading = true;
     this.update();
     const model = await FeaturedItemRepo.getFeaturedItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.featuredItemList = model.data;
-      this.featuredLoading = false;
-    }
+    if (model?.data !== undefined) this.featuredItemList = model.data;
+    this.featuredFailed = model?.data === undefined;
+    this.featuredLoading = false;
     this.update();
   }
 
   async getItemDataList(): Promise<void> {
     const model = await ItemRepo.getItem();
-    if (model !== undefined) {
-      if (model.data === undefined) return;
-      this.itemList = model.data;
-    }
+    if (model?.data !== undefined) this.itemList = model.data;
+    this.itemsFailed = model?.data === undefined;
     this.update();
   }
 
@@ -129,23 +133,27 @@ export class HomeController extends Controller {
 
   /**
    * Loads one item for the item sheet and preselects the first option of each of its
-   * attributes. Resolves true only when the details of exactly this item arrived now:
+   * attributes. Resolves "arrived" only when the details of exactly this item arrived now:
    * the repository hands back the item it fetched last when a request fails, which may
-   * be another item (or this one, stale), and a sheet must never show or sell that.
-   * When another item was tapped meanwhile, this answer is dropped: the later tap wins.
+   * be another item (or this one, stale), and a sheet must never show or sell that; that
+   * is "failed". When another item was tapped meanwhile, this answer is dropped as
+   * "overtaken": the later tap wins and speaks for itself.
    */
-  async getItemDetails(itemId: number): Promise<boolean> {
+  async getItemDetails(itemId: number): Promise<ItemDetailsLoad> {
     const serial = ++this.detailsSerial;
     const before = ItemRepo.itemModelDetails;
     const item = await ItemRepo.getItemDetails(itemId);
-    const overtaken = serial !== this.detailsSerial;
-    if (overtaken || item === undefined || item === before || item.id !== itemId || item.itemAttributes === undefined) {
+    if (serial !== this.detailsSerial) {
       this.update();
-      return false;
+      return 'overtaken';
+    }
+    if (item === undefined || item === before || item.id !== itemId || item.itemAttributes === undefined) {
+      this.update();
+      return 'failed';
     }
     this.itemDetails.value = item;
     this.selectedVariations = preselectVariations(item);
     this.update();
-    return true;
+    return 'arrived';
   }
 }

@@ -4,10 +4,12 @@ import { tr } from '../../../../framework/i18n';
 import { box } from '../../../../framework/store';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
-import { assetUrl } from '../../../../util/assetUrl';
+import { AppBarLogo } from '../../../../widget/AppBarLogo';
 import { Colors } from '../../../../util/colors';
 import { RUBIK } from '../../../../util/textStyles';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
+import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
+import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { MenuuController } from '../../menu/controllers/MenuuController';
@@ -24,6 +26,16 @@ import { popularItemSection } from '../widget/popularItemSection';
 import { popularItemSectionShimmer } from '../widget/popularItemSectionShimmer';
 
 const isSignedIn = () => box.read('isLogedIn') === true;
+
+/**
+ * One home section: its content once its list holds something; its placeholder while the
+ * list is on its way (or came back empty); nothing once its load failed with nothing kept.
+ */
+function section(loading: boolean, count: number, failed: boolean, content: () => ReactElement, placeholder: () => ReactElement): ReactElement | null {
+  if (!loading && count > 0) return content();
+  if (failed && !loading && count === 0) return null;
+  return placeholder();
+}
 
 /**
  * The home page: logo bar, the search field, and one scrolling column with the category
@@ -60,13 +72,25 @@ export function HomeView(): ReactElement {
     void menu.retryCategoryList();
   };
 
+  useReloadWhenOnline(() => {
+    refresh();
+    void offers.getOfferList();
+  });
+
+  // Every section failed with nothing kept: one message in place of the page's sections.
+  const nothingArrived =
+    home.categoryFailed &&
+    home.featuredFailed &&
+    home.popularFailed &&
+    home.categoryList.length === 0 &&
+    home.featuredItemList.length === 0 &&
+    home.popularItemList.length === 0;
   const showBanner = isSignedIn() && home.activeOrders.length > 0;
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white }}>
         <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
-          {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
-          <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
+          <AppBarLogo />
         </div>
       </header>
       <div
@@ -101,10 +125,16 @@ export function HomeView(): ReactElement {
         </button>
         <div style={{ height: h(14), flex: 'none' }} />
         <PullToRefresh onRefresh={refresh} style={{ flex: 1 }} testId="home-scroll" scrollStyle={{ paddingInline: w(16), paddingBottom: h(16) }}>
-          {!home.categoryLoading && home.categoryList.length > 0 ? homeMenuSection() : menuSectionShimmer()}
-          {!home.featuredLoading && home.featuredItemList.length > 0 ? featureditemSection() : featureditemSectionShimmer()}
-          {offers.offerList.length > 0 && !offers.offerLoading ? homeOfferSection() : null}
-          {!home.popularLoading && home.popularItemList.length > 0 ? popularItemSection() : popularItemSectionShimmer()}
+          {nothingArrived ? (
+            <NoItemsAvailable failed />
+          ) : (
+            <>
+              {section(home.categoryLoading, home.categoryList.length, home.categoryFailed, homeMenuSection, menuSectionShimmer)}
+              {section(home.featuredLoading, home.featuredItemList.length, home.featuredFailed, featureditemSection, featureditemSectionShimmer)}
+              {offers.offerList.length > 0 && !offers.offerLoading ? homeOfferSection() : null}
+              {section(home.popularLoading, home.popularItemList.length, home.popularFailed, popularItemSection, popularItemSectionShimmer)}
+            </>
+          )}
         </PullToRefresh>
       </div>
       {showBanner && <ActiveOrderStatus />}

@@ -6,6 +6,7 @@ import { useObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import { moneyText, sheetMoney } from '../../../../util/money';
+import { Ltr } from '../../../../widget/Ltr';
 import { ArgbColors, Colors } from '../../../../util/colors';
 import {
   fontMedium,
@@ -178,7 +179,7 @@ export function ItemView(): ReactElement {
       {(item.itemAttributes ?? []).map((attribute, attributeIndex) => {
         const chosenId = chosenAt(home, attributeIndex, attribute.id);
         return (
-          <Section key={attribute.id ?? attributeIndex} title={attribute.name ?? ''} testId="variation-section">
+          <Section key={attribute.id ?? attributeIndex} title={attribute.name ?? ''} ownTitle testId="variation-section">
             <Strip height={52}>
               {optionsOf(item, attribute).map((option, optionIndex) => {
                 const chosen = chosenId !== undefined && chosenId === option.id;
@@ -244,16 +245,16 @@ export function ItemView(): ReactElement {
                     <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
                   </button>
                   <div style={{ flex: 1, minWidth: 0, paddingInline: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
-                    <button type="button" onClick={() => toggleAddon(index)} style={{ ...fontRegular, ...oneLine, display: 'block', width: '100%' }}>
+                    <button type="button" dir="auto" onClick={() => toggleAddon(index)} style={{ ...fontRegular, ...oneLine, display: 'block', width: '100%' }}>
                       {addon.addonItemName ?? ''}
                     </button>
                     {(addon.variationNames?.length ?? 0) > 0 && (
-                      <div style={{ ...oneLine, fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
+                      <div dir="auto" style={{ ...oneLine, fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
                         {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
                       </div>
                     )}
                     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
-                      <span style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</span>
+                      <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
                       {chosen && (
                         <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
                           <IconButton
@@ -316,9 +317,9 @@ export function ItemView(): ReactElement {
       >
         <TintedAsset path="assets/icons/bag.svg" width={w(20)} height={w(20)} color={Colors.white} />
         <span style={fontMedium}>{tr('ADD_TO_CARTS')}</span>
-        <span data-testid="sheet-total" style={fontMediumWithCurrency}>
+        <Ltr testId="sheet-total" style={fontMediumWithCurrency}>
           {moneyText(sheetMoney(sums.total, config))}
-        </span>
+        </Ltr>
       </button>
     </div>
   );
@@ -344,7 +345,7 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
       <NetworkImage src={item.cover} width={w(80)} height={w(80)} radius={r(12)} eager />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <h2 data-testid="sheet-name" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
+          <h2 data-testid="sheet-name" dir="auto" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
             {item.name ?? ''}
           </h2>
           <SheetCloseButton testId="sheet-close" size={24} onClose={onClose} />
@@ -352,22 +353,24 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
         {description.trim() === '' ? (
           <div style={{ height: h(65) }} />
         ) : (
-          <p style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText, marginTop: h(4), ...lines(20) }}>{description}</p>
+          <p dir="auto" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText, marginTop: h(4), ...lines(20) }}>
+            {description}
+          </p>
         )}
         <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6), marginTop: h(6) }}>
           {offer !== undefined ? (
             <>
-              <span style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
+              <Ltr style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
                 {item.currencyPrice ?? ''}
-              </span>
-              <span data-testid="sheet-price" style={fontMediumProWithCurrency}>
+              </Ltr>
+              <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
                 {offer.currencyPrice ?? ''}
-              </span>
+              </Ltr>
             </>
           ) : (
-            <span data-testid="sheet-price" style={fontMediumProWithCurrency}>
+            <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
               {item.currencyPrice ?? ''}
-            </span>
+            </Ltr>
           )}
         </div>
       </div>
@@ -409,10 +412,13 @@ function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus:
   );
 }
 
-function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }): ReactElement {
+/** A titled part of the sheet; `ownTitle` marks a title of the server's (an attribute name). */
+function Section({ title, ownTitle = false, testId, children }: { title: string; ownTitle?: boolean; testId: string; children: ReactNode }): ReactElement {
   return (
     <section data-testid={testId} style={{ marginTop: h(16) }}>
-      <h3 style={{ ...fontRegularBold, marginBottom: h(8) }}>{title}</h3>
+      <h3 dir={ownTitle ? 'auto' : undefined} style={{ ...fontRegularBold, marginBottom: h(8) }}>
+        {title}
+      </h3>
       {children}
     </section>
   );
@@ -466,8 +472,10 @@ function OptionTile(props: {
     >
       <TintedAsset path={props.mark} width={w(18)} height={w(18)} color={props.chosen ? Colors.accent : Colors.secondaryText} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...fontRegular, ...oneLine }}>{props.name}</span>
-        <span style={fontRegularBoldWithCurrency}>{props.price}</span>
+        <span dir="auto" style={{ ...fontRegular, ...oneLine }}>
+          {props.name}
+        </span>
+        <Ltr style={fontRegularBoldWithCurrency}>{props.price}</Ltr>
       </span>
     </button>
   );

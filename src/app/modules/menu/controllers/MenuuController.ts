@@ -31,7 +31,10 @@ export class MenuuController extends Controller {
   /** Until a category is tapped, each menu screen treats its own initial category as current. */
   useInitialIndex = true;
   isLoading = true;
+  /** The current category's items failed to load. */
   loadFailed = false;
+  /** The last category load brought nothing; with an empty strip the screen says so. */
+  categoryFailed = false;
 
   /** Counts category loads, so that only the answer of the latest one is shown. */
   private loadSerial = 0;
@@ -64,6 +67,7 @@ export class MenuuController extends Controller {
     this.update();
     const model = await CategoryRepo.getCategory();
     if (model?.data !== undefined) this.categoryList = model.data;
+    this.categoryFailed = model?.data === undefined;
     this.update();
   }
 

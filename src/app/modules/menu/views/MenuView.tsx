@@ -1,13 +1,16 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { nav } from '../../../../framework/navigation';
 import { useController } from '../../../../framework/useController';
 import { registry } from '../../../../framework/registry';
-import { assetUrl } from '../../../../util/assetUrl';
+import { AppBarLogo } from '../../../../widget/AppBarLogo';
 import { Colors } from '../../../../util/colors';
 import { useViewValue } from '../../../../widget/LayoutToggle';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
+import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
 import { openSearch } from '../../../routes/screens';
 import { MenuuController } from '../controllers/MenuuController';
@@ -28,20 +31,33 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
   useController(menu);
   const [viewValue, setViewValue] = useViewValue();
 
-  // Before the first paint: the starting category loads when the categories are known already.
+  // The starting category loads as soon as the categories are known: before the first
+  // paint when they are here already, else once a later load brings them.
+  const itemsAsked = useRef(false);
+  const hasCategories = menu.categoryList.length > 0;
   useLayoutEffect(() => {
-    if (menu.categoryList.length > 0) {
-      const slug = menu.categoryList[initialCategoryIndex]?.slug;
-      if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
-      menu.useInitialIndex = true;
-      menu.update();
-    } else {
-      // The list failed to load at start (or is still on its way): ask again rather than
-      // leave the strip a placeholder until the app restarts.
-      void menu.retryCategoryList();
-    }
-    // Only when the screen is created: later redraws keep the category the customer chose.
+    if (!hasCategories || itemsAsked.current) return;
+    itemsAsked.current = true;
+    const slug = menu.categoryList[initialCategoryIndex]?.slug;
+    if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
+    menu.useInitialIndex = true;
+    menu.update();
+    // Later redraws keep the category the customer chose.
+  }, [hasCategories]);
+  useLayoutEffect(() => {
+    // The list failed to load at start (or is still on its way): ask again rather than
+    // leave the strip a placeholder until the app restarts.
+    if (!hasCategories) void menu.retryCategoryList();
   }, []);
+
+  // Back online: what failed is asked for again.
+  useReloadWhenOnline(() => {
+    if (menu.categoryList.length === 0) void menu.retryCategoryList();
+    else if (menu.loadFailed) {
+      const slug = menu.currentCategory(initialCategoryIndex)?.slug;
+      if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
+    }
+  });
 
   return (
     <div data-testid="menu-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
@@ -49,15 +65,14 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
             <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
-              <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+              <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />
-            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), height: 'auto' }} draggable={false} />
+            <AppBarLogo />
           </div>
         ) : (
           <div style={{ width: w(100), boxSizing: 'border-box', paddingInline: w(16), display: 'flex', flex: 'none' }}>
-            {/* The logo is asked for at 85 but the 100-wide leading area keeps 16 free on either side. */}
-            <img src={assetUrl('assets/images/app_logo.png')} alt="" width={85} style={{ width: w(85), maxWidth: '100%', height: 'auto' }} draggable={false} />
+            <AppBarLogo />
           </div>
         )}
         <button
@@ -71,7 +86,11 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingInline: w(16), paddingTop: h(20) }}>
-        {menu.categoryList.length === 0 ? (
+        {menu.categoryList.length === 0 && menu.categoryFailed ? (
+          <PullToRefresh testId="menu-scroll" style={{ flex: 1 }} onRefresh={() => void menu.retryCategoryList()}>
+            <NoItemsAvailable failed />
+          </PullToRefresh>
+        ) : menu.categoryList.length === 0 ? (
           <>
             {menuSectionShimmer()}
             <div style={{ height: h(24) }} />

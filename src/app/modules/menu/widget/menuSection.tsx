@@ -43,7 +43,7 @@ function MenuSection({ initialCategoryIndex }: { initialCategoryIndex: number })
             >
               <NetworkImage src={category.cover} width={w(40)} height={h(30)} fit="contain" eager />
               <div style={{ height: h(8), flex: 'none' }} />
-              <div
+              <div dir="auto"
                 style={{
                   fontFamily: RUBIK,
                   fontWeight: 500,
@@ -57,7 +57,7 @@ function MenuSection({ initialCategoryIndex }: { initialCategoryIndex: number })
                   overflowWrap: 'anywhere',
                 }}
               >
-                <bdi>{category.name ?? ''}</bdi>
+                {category.name ?? ''}
               </div>
               <div style={{ flex: 1 }} />
               <div style={{ flex: 'none', width: '100%', height: h(4), borderRadius: r(4), background: selected ? Colors.accent : Colors.white }} />

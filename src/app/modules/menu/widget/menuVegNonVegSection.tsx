@@ -56,7 +56,7 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
     );
   };
   let itemArea: ReactElement | null = null;
-  if (menu.loadFailed) itemArea = <NoItemsAvailable />;
+  if (menu.loadFailed) itemArea = <NoItemsAvailable failed />;
   else if (viewValue === GRID_VIEW) itemArea = menuItemSectionGrid(menu.shownItems, menu.isLoading, endSpace);
   else if (viewValue === LIST_VIEW) itemArea = menuItemSectionList(menu.shownItems, menu.isLoading, endSpace);
   return (
@@ -72,8 +72,8 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
         {chip(VEG, 'assets/images/veg.png', 'VEG')}
       </div>
       <div style={{ height: h(34), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-        <div data-testid="menu-category-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <bdi>{category?.name ?? ''}</bdi>
+        <div dir="auto" data-testid="menu-category-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {category?.name ?? ''}
         </div>
         <LayoutToggle value={viewValue} onChange={setViewValue} />
       </div>

@@ -7,6 +7,7 @@ import type { OfferData } from '../../../data/model/response/catalogue/OfferData
 import { OfferItemModel } from '../../../data/model/response/catalogue/OfferItemModel';
 import { OfferRepo } from '../../../data/repository/OfferRepo';
 import { openOfferItems } from '../../../routes/screens';
+import { showLoadFailed } from '../../../../widget/showLoadFailed';
 
 /**
  * The restaurant's offers and the items of the offer opened last. Its creation loads
@@ -17,6 +18,8 @@ export class OfferController extends Controller {
 
   offerList: OfferData[] = [];
   offerLoading = false;
+  /** The last offer load brought nothing (no answer, an error, an unreadable answer). */
+  offerFailed = false;
   /** Set while an offer's items are requested; screens lay the loader over themselves. */
   offerItemLoading = false;
   offerItemModel = new OfferItemModel();
@@ -26,16 +29,9 @@ export class OfferController extends Controller {
     this.offerLoading = true;
     this.update();
     const model = await OfferRepo.getOffer();
-    if (model !== undefined) {
-      this.offerLoading = false;
-      if (model.data === undefined) {
-        // Nothing was ever loaded: the page must leave its placeholder for the empty view.
-        this.update();
-        return;
-      }
-      this.offerList = model.data;
-      this.update();
-    }
+    if (model?.data !== undefined) this.offerList = model.data;
+    // With nothing kept, the page leaves its placeholder for the view that says so.
+    this.offerFailed = model?.data === undefined;
     this.offerLoading = false;
     this.update();
   }
@@ -47,16 +43,16 @@ export class OfferController extends Controller {
     const response = await OfferController.server.getRequestWithoutToken(appendSegment(APIList.offerItems, slug));
     this.offerItemLoading = false;
     this.update();
-    if (response === undefined || response.status !== 200) return;
+    if (response === undefined || response.status !== 200) return showLoadFailed();
     let model: OfferItemModel;
     try {
       model = OfferItemModel.fromJson(JSON.parse(response.body));
     } catch (error) {
       debugLog('offer items: answer not readable', error);
-      return;
+      return showLoadFailed();
     }
     this.offerItemModel = model;
-    if (model.data === undefined) return;
+    if (model.data === undefined) return showLoadFailed();
     this.offerItemList = model.data.items ?? [];
     openOfferItems();
     this.update();

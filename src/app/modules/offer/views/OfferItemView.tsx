@@ -30,7 +30,7 @@ export function OfferItemView(): ReactElement {
     <div data-testid="offer-item-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
         <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
-          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColor, margin: 0 }}>{tr('OFFERS')}</h1>
       </header>
@@ -41,8 +41,8 @@ export function OfferItemView(): ReactElement {
           <OfferBanner image={offer?.image} eager />
           <div style={{ height: h(10), flex: 'none' }} />
           <div style={{ height: h(34), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-            <div data-testid="offer-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              <bdi>{offer?.name ?? ''}</bdi>
+            <div dir="auto" data-testid="offer-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {offer?.name ?? ''}
             </div>
             <LayoutToggle value={viewValue} onChange={setViewValue} />
           </div>

@@ -20,11 +20,21 @@ export class SearchController extends Controller {
     this.getData();
   }
 
-  /** Takes a copy of the item list the home controller holds now and asks it for a fresh one. */
+  /** The text of the last filter run, for a run again once a missing list arrives. */
+  private lastText = '';
+
+  /**
+   * Takes a copy of the item list the home controller holds now and asks it for a fresh one.
+   * When there was no list to copy (the first load failed), the filter runs again on the
+   * one that arrives, so a retry shows its items without the customer typing.
+   */
   getData(): void {
     this.loading = true;
     this.update();
-    void this.homeController.getItemDataList();
+    void this.homeController.getItemDataList().then(() => {
+      if (this.allItems.length === 0 && this.homeController.itemList.length > 0) this.runFilter(this.lastText);
+      else this.update();
+    });
     this.update();
     this.allItems = this.homeController.itemList;
     this.filteredItems = this.homeController.itemList;
@@ -37,6 +47,17 @@ export class SearchController extends Controller {
     this.loading = true;
     this.update();
     this.getData();
+    this.runFilter(text);
+  }
+
+  /** Whether the list to search failed to load and nothing was kept from before. */
+  get loadFailed(): boolean {
+    return this.allItems.length === 0 && this.homeController.itemsFailed;
+  }
+
+  private runFilter(text: string): void {
+    this.lastText = text;
+    this.allItems = this.homeController.itemList;
     if (text !== '') {
       const needle = text.toLowerCase();
       this.filteredItems = this.allItems.filter((item) => (item.name ?? '').toLowerCase().includes(needle));

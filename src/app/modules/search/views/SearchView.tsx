@@ -9,6 +9,7 @@ import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../.
 import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
+import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { SearchController } from '../controllers/SearchController';
@@ -36,9 +37,11 @@ export function SearchView(): ReactElement {
     void search.homeController.getItemDataList();
   };
 
+  useReloadWhenOnline(() => search.getData());
+
   const results = search.searchResults;
   let area: ReactElement | null = null;
-  if (results.length === 0) area = <NoItemsAvailable />;
+  if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
   else if (viewValue === GRID_VIEW) area = searchItemSectionGrid(results, search.loading);
   else if (viewValue === LIST_VIEW) area = searchItemSectionList(results, search.loading);
 
@@ -46,7 +49,7 @@ export function SearchView(): ReactElement {
     <div data-testid="search-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white, paddingInline: w(16), gap: w(16) }}>
         <button type="button" aria-label="back" data-testid="back" onClick={() => nav.back()} style={{ display: 'flex' }}>
-          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} />
+          <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <button type="button" data-testid="search-title" onClick={() => search.getData()} style={fontBoldWithColorBlack}>
           Search

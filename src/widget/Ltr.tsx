@@ -1,0 +1,15 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+/**
+ * A left-to-right isolate for what reads left to right in every language: an amount with
+ * its currency symbol, a time, a time range, a phone number, an order number. In an Arabic
+ * line it stays one unit in its own order ("$10.65", "6:30 PM - 7:00 PM") instead of being
+ * reordered by the words around it.
+ */
+export function Ltr({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }): ReactElement {
+  return (
+    <bdi dir="ltr" data-testid={testId} style={style}>
+      {children}
+    </bdi>
+  );
+}
