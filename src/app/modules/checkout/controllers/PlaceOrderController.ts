@@ -5,6 +5,7 @@ import { registry } from '../../../../framework/registry';
 import { APIList } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
+import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { Cart } from '../../../data/model/body/Cart';
@@ -38,18 +39,6 @@ export function orderRequestText(body: PlaceOrderBody): string {
     source: ORDER_SOURCE_APP,
     items: Cart.encodeLines(body.items),
   });
-}
-
-/** The "message" text of an answer body, when it is a JSON object that has one. */
-function answerMessage(text: string): string | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    if (answer === null || typeof answer !== 'object') return undefined;
-    const message = (answer as Record<string, unknown>).message;
-    return typeof message === 'string' ? message : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Places the order from the checkout and keeps the placed order; it loads nothing at start. */
@@ -108,7 +97,7 @@ export class PlaceOrderController extends Controller {
   }
 
   private handleFailure(response: ServerResponse | undefined): void {
-    const message = response === undefined ? undefined : answerMessage(response.body);
+    const message = answerMessage(response);
     debugLog('order refused', response?.status, message);
     // Without a readable reason the customer still learns that nothing was placed.
     customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), ArgbColors.error);
