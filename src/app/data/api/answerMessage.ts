@@ -1,17 +1,13 @@
-import type { ServerResponse } from './ServerResponse';
-
 /**
- * The server's own "message" of an answer, for the customer to read: a non-empty text
- * under "message" of a JSON object body. No answer, another body or another kind of value
- * gives undefined, so the caller shows its translated fallback instead.
+ * The "message" text of an answer body. Nothing when the body is not a JSON object or its
+ * "message" is not a text, so the caller shows its own fallback instead.
  */
-export function answerMessage(response: ServerResponse | undefined): string | undefined {
-  if (response === undefined) return undefined;
+export function answerMessage(body: string): string | undefined {
   try {
-    const answer: unknown = JSON.parse(response.body);
+    const answer: unknown = JSON.parse(body);
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
     const message = (answer as Record<string, unknown>).message;
-    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+    return typeof message === 'string' ? message : undefined;
   } catch {
     return undefined;
   }

@@ -139,7 +139,7 @@ export class OrderController extends Controller {
       if (response === undefined || response.status !== 200) {
         this.detailsLoading.value = false;
         this.update();
-        customSnackbar(tr('ERROR'), answerMessage(response) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
+        customSnackbar(tr('ERROR'), (response && answerMessage(response.body)) || tr('SOMETHING_WRONG'), ArgbColors.error);
         return this.orderDetailsModel;
       }
       const order = this.cancelledOrder(response.body);
