@@ -6,7 +6,7 @@ import { platformStore } from './platform/storage';
 import { push } from './platform/push';
 import { localNotifications } from './platform/localNotifications';
 import { NotificationHelper } from './helper/NotificationHelper';
-import { startLocale } from './translation/startLocale';
+import { hasStartTable, installTranslations, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
 import './util/fonts';
 import './styles/base.css';
@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     debugLog('notification set-up failed', error);
   }
   const langValue = startLocale(box.read('languageCode'));
+  // A language other than the bundled one is fetched first: no screen shows bare keys.
+  if (!hasStartTable(langValue)) await installTranslations();
   buildApplication(langValue);
   createRoot(document.getElementById('root')!).render(<Application />);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { NavigationHost, nav } from '../framework/navigation';
 import { applyDocumentDirection, setLocale } from '../framework/i18n';
-import { installTranslations } from '../translation/startLocale';
+import { installStartTranslations } from '../translation/startLocale';
 import { followDeviceLanguage } from '../translation/followDeviceLanguage';
 import { SplashBinding } from './modules/splash/bindings/SplashBinding';
 import { openNamed } from './routes/openNamed';
@@ -23,7 +23,7 @@ export function buildApplication(langValue: string): void {
   built = true;
   document.title = APP_TITLE;
   setLocale(langValue);
-  installTranslations();
+  installStartTranslations();
   applyDocumentDirection();
   // A change of the device's language while the app runs is followed, without storing it.
   followDeviceLanguage();

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { debugLog } from '../framework/debugLog';
 import type { UploadFile } from '../app/data/api/UploadFile';
 import { isNative } from './isNative';
@@ -15,6 +14,8 @@ export interface PhotoGallery {
 const nativeGallery: PhotoGallery = {
   async pick() {
     try {
+      // The plugin is fetched with the first pick: the start page does not need it.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
       return results[0]?.uri;
     } catch (error) {

@@ -20,9 +20,9 @@ function Title() {
   return <h1>{tr('MY_CART')}</h1>;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   setLocale('ar');
-  installTranslations();
+  await installTranslations();
 });
 afterEach(() => {
   clearTranslations();

@@ -1,6 +1,7 @@
 import { debugLog } from '../framework/debugLog';
 import { setLocale } from '../framework/i18n';
 import { box } from '../framework/store';
+import { installTranslations } from './startLocale';
 
 /**
  * Makes `code` the app's language now and at every later start; `name` is the language's
@@ -14,5 +15,7 @@ export function changeLanguage(code: string, name: string): Promise<void> {
     (error: unknown) => debugLog('language choice not persisted', error),
   );
   setLocale(code);
+  // Normally fetched while the splash showed; a fetch that failed then is tried again.
+  void installTranslations();
   return saved;
 }

@@ -11,9 +11,9 @@ function deviceSwitchesTo(language: string): void {
 
 let stop: () => void = () => undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
   setLocale('fr');
-  installTranslations();
+  await installTranslations();
 });
 afterEach(() => {
   stop();

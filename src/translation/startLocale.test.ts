@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearTranslations, isRtl, setLocale, tr } from '../framework/i18n';
 import { box, memoryBackend } from '../framework/store';
 import { Languages } from './Languages';
-import { installTranslations, startLocale } from './startLocale';
+import { hasStartTable, installTranslations, startLocale } from './startLocale';
 
 /** The start-up path: the stored code decides the locale, then the tables arrive. */
 async function launchWith(stored: Record<string, string>): Promise<string> {
   await box.openWith(memoryBackend(stored));
   const locale = startLocale(box.read('languageCode'));
   setLocale(locale);
-  installTranslations();
+  await installTranslations();
   return locale;
 }
 
-const everyKey = [...new Set(Object.values(Languages.keys).flatMap((table) => Object.keys(table)))];
+const everyKey = [...new Set(Object.values(await Languages.load()).flatMap((table) => Object.keys(table)))];
 
 beforeEach(() => clearTranslations());
 afterEach(() => setLocale('ar'));
@@ -47,5 +47,9 @@ describe('start language', () => {
     ['de', 'de'],
   ])('reads stored %j as %s', (stored, locale) => {
     expect(startLocale(stored)).toBe(locale);
+  });
+
+  it('starts at once only in the language whose table comes with the start page', () => {
+    expect([hasStartTable('ar'), hasStartTable('ar_EG'), hasStartTable('en'), hasStartTable('bn')]).toEqual([true, true, false, false]);
   });
 });

@@ -273,9 +273,11 @@ describe('table key sets', () => {
     expect(bangla).toHaveProperty(['BRUNCH']);
   });
 
-  it('hands the five tables over under bare language codes, English first', () => {
-    expect(Object.keys(Languages.keys)).toEqual(['en', 'bn', 'de', 'fr', 'ar']);
-    expect(Languages.keys).toEqual({ en: english, bn: bangla, de: german, fr: french, ar: arabic });
+  it('hands the five tables over under bare language codes, English first; Arabic comes with the start page', async () => {
+    const tables = await Languages.load();
+    expect(Object.keys(tables)).toEqual(['en', 'bn', 'de', 'fr', 'ar']);
+    expect(Languages.startTables).toEqual({ ar: arabic });
+    expect(tables).toEqual({ en: english, bn: bangla, de: german, fr: french, ar: arabic });
   });
 });
 

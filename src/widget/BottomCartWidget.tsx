@@ -5,7 +5,7 @@ import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { useController, useFind } from '../framework/useController';
 import { CartController } from '../app/modules/cart/controllers/CartController';
-import { CartView } from '../app/modules/cart/views/CartView';
+import { Screens, lazyPage } from '../app/routes/screens';
 import { SplashController } from '../app/modules/splash/controllers/SplashController';
 import { Colors } from '../util/colors';
 import { barMoney } from '../util/money';
@@ -65,7 +65,7 @@ export function BottomCartWidget(): ReactElement | null {
 function PushedCart(): ReactElement {
   return (
     <div className="pushed-cart">
-      <CartView isTab={false} />
+      {lazyPage(Screens.cart, { isTab: false })}
     </div>
   );
 }

@@ -3,16 +3,11 @@ import { Routes } from './Routes';
 import { AddressBinding } from '../modules/address/bindings/AddressBinding';
 import { AuthBinding } from '../modules/auth/bindings/AuthBinding';
 import { CartBinding } from '../modules/cart/bindings/CartBinding';
-import { CartView } from '../modules/cart/views/CartView';
 import { CheckoutBinding } from '../modules/checkout/bindings/CheckoutBinding';
 import { DashboardBinding } from '../modules/dashboard/bindings/DashboardBinding';
-import { DashboardView } from '../modules/dashboard/views/DashboardView';
 import { HomeBinding } from '../modules/home/bindings/HomeBinding';
-import { HomeView } from '../modules/home/views/HomeView';
 import { ItemBinding } from '../modules/item/bindings/ItemBinding';
-import { ItemView } from '../modules/item/views/ItemView';
 import { MenuBinding } from '../modules/menu/bindings/MenuBinding';
-import { MenuView } from '../modules/menu/views/MenuView';
 import { OfferBinding } from '../modules/offer/bindings/OfferBinding';
 import { OrderBinding } from '../modules/order/bindings/OrderBinding';
 import { PaymentBinding } from '../modules/payment/bindings/PaymentBinding';
@@ -39,14 +34,14 @@ export class AppPages {
 
   static get routes(): readonly AppRoute[] {
     AppPages.list ??= [
-      { name: Routes.home, page: () => <HomeView />, binding: new HomeBinding() },
+      { name: Routes.home, page: () => lazyPage(Screens.home, {}), binding: new HomeBinding() },
       { name: Routes.login, page: () => lazyPage(Screens.login, {}), binding: new AuthBinding() },
-      { name: Routes.dashboard, page: () => <DashboardView />, binding: new DashboardBinding() },
+      { name: Routes.dashboard, page: () => lazyPage(Screens.dashboard, {}), binding: new DashboardBinding() },
       { name: Routes.offer, page: () => lazyPage(Screens.offers, {}), binding: new OfferBinding() },
-      { name: Routes.menu, page: () => <MenuView isPushed={false} initialCategoryIndex={0} />, binding: new MenuBinding() },
+      { name: Routes.menu, page: () => lazyPage(Screens.menu, { isPushed: false, initialCategoryIndex: 0 }), binding: new MenuBinding() },
       { name: Routes.order, page: () => lazyPage(Screens.orders, {}), binding: new OrderBinding() },
-      { name: Routes.item, page: () => <ItemView />, binding: new ItemBinding() },
-      { name: Routes.cart, page: () => <CartView isTab={true} />, binding: new CartBinding() },
+      { name: Routes.item, page: () => lazyPage(Screens.item, {}), binding: new ItemBinding() },
+      { name: Routes.cart, page: () => lazyPage(Screens.cart, { isTab: true }), binding: new CartBinding() },
       { name: Routes.checkout, page: () => lazyPage(Screens.checkout, {}), binding: new CheckoutBinding() },
       { name: Routes.splash, page: () => <SplashView />, binding: new SplashBinding() },
       { name: Routes.search, page: () => lazyPage(Screens.search, {}), binding: new SearchBinding() },

@@ -15,6 +15,10 @@ import { lazyScreen, screenLoadFailed, type LazyScreen } from './lazyScreen';
  */
 export const Screens = {
   dashboard: lazyScreen(() => import('../modules/dashboard/views/DashboardView').then((m) => m.DashboardView)),
+  home: lazyScreen(() => import('../modules/home/views/HomeView').then((m) => m.HomeView)),
+  menu: lazyScreen(() => import('../modules/menu/views/MenuView').then((m) => m.MenuView)),
+  cart: lazyScreen(() => import('../modules/cart/views/CartView').then((m) => m.CartView)),
+  item: lazyScreen(() => import('../modules/item/views/ItemView').then((m) => m.ItemView)),
   login: lazyScreen(() => import('../modules/auth/views/LoginView').then((m) => m.LoginView)),
   signup: lazyScreen(() => import('../modules/auth/views/SignupView').then((m) => m.SignupView)),
   verifyCode: lazyScreen(() => import('../modules/auth/views/VeryfiyOtpView').then((m) => m.VeryfiyOtpView)),
@@ -51,6 +55,11 @@ function replace<P extends object>(screen: LazyScreen<P>, props: P): void {
 /** A fresh dashboard as the whole stack. */
 export function openDashboard(): void {
   Screens.dashboard.open((view) => nav.replaceAll(createElement(view)));
+}
+
+/** The menu pushed above the home page, at one category. */
+export function openMenu(initialCategoryIndex: number): void {
+  push(Screens.menu, { isPushed: true, initialCategoryIndex });
 }
 
 export function openLogin(): void {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { nav } from '../../../framework/navigation';
 import { Colors } from '../../../util/colors';
-import { ItemView } from './views/ItemView';
+import { Screens, lazyPage } from '../../routes/screens';
 
 export interface ItemSheetOptions {
   /** The sheet's own backdrop is left out, so the panel's rounded top corners show. */
@@ -12,7 +12,7 @@ export interface ItemSheetOptions {
 function ItemSheet({ transparent }: ItemSheetOptions): ReactElement {
   return (
     <div data-testid="item-sheet-frame" style={{ background: transparent ? 'transparent' : Colors.white }}>
-      <ItemView />
+      {lazyPage(Screens.item, {})}
     </div>
   );
 }

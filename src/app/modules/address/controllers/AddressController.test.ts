@@ -50,7 +50,7 @@ function openPicker(): void {
 }
 
 beforeEach(async () => {
-  installTranslations();
+  await installTranslations();
   setLocale('en');
   await signInDemoCustomer(server);
   AddressRepo.clear();

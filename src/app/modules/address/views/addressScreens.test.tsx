@@ -32,7 +32,7 @@ let permission: { check: LocationPermission; request: LocationPermission };
 let previousLocation: DeviceLocation;
 
 beforeEach(async () => {
-  installTranslations();
+  await installTranslations();
   setLocale('en');
   await signInDemoCustomer(server);
   AddressRepo.clear();

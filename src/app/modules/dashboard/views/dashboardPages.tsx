@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { useFind } from '../../../../framework/useController';
 import { CartController } from '../../cart/controllers/CartController';
-import { CartView } from '../../cart/views/CartView';
 import { HomeView } from '../../home/views/HomeView';
-import { MenuView } from '../../menu/views/MenuView';
 import { Screens, lazyPage } from '../../../routes/screens';
 
 /**
@@ -12,8 +10,8 @@ import { Screens, lazyPage } from '../../../routes/screens';
  */
 export const dashboardPages: ReadonlyArray<() => ReactElement> = [
   () => <HomeView />,
-  () => <MenuView isPushed={false} initialCategoryIndex={0} />,
-  () => <CartView isTab={true} />,
+  () => lazyPage(Screens.menu, { isPushed: false, initialCategoryIndex: 0 }),
+  () => lazyPage(Screens.cart, { isTab: true }),
   () => lazyPage(Screens.offers, {}),
   () => lazyPage(Screens.profile, {}),
 ];

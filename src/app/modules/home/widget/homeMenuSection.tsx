@@ -1,17 +1,16 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBold, fontRegularBoldwithColor, fontSmallBold } from '../../../../util/textStyles';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import type { CategoryData } from '../../../data/model/response/catalogue/CategoryData';
 import { MenuuController } from '../../menu/controllers/MenuuController';
-import { MenuView } from '../../menu/views/MenuView';
+import { openMenu } from '../../../routes/screens';
 import { menuSectionShimmer } from './menuSectionShimmer';
 
-const openMenuAt = (index: number) => nav.push(<MenuView isPushed initialCategoryIndex={index} />);
+
 
 /** The home screen's category strip; each tile opens the menu at its category. */
 export function homeMenuSection(): ReactElement {
@@ -27,7 +26,7 @@ function HomeMenuSection(): ReactElement {
         <button
           type="button"
           data-testid="view-all"
-          onClick={() => openMenuAt(0)}
+          onClick={() => openMenu(0)}
           style={{
             ...fontRegularBoldwithColor,
             background: 'rgba(238, 127, 26, 0.118)',
@@ -47,7 +46,7 @@ function HomeMenuSection(): ReactElement {
           style={{ height: h(110), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', marginInline: `calc(-1 * ${w(16)})`, paddingInline: w(12) }}
         >
           {menu.categoryList.map((category, index) => (
-            <CategoryTile key={category.id ?? index} category={category} onTap={() => openMenuAt(index)} />
+            <CategoryTile key={category.id ?? index} category={category} onTap={() => openMenu(index)} />
           ))}
         </div>
       )}

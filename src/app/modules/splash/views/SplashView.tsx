@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { nav } from '../../../../framework/navigation';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
-import { prefetchScreens } from '../../../routes/screens';
-import { DashboardView } from '../../dashboard/views/DashboardView';
+import { installTranslations } from '../../../../translation/startLocale';
+import { openDashboard, prefetchScreens } from '../../../routes/screens';
 
 /** How long the splash picture stays before the dashboard replaces it. */
 export const SPLASH_MS = 2000;
@@ -16,12 +15,16 @@ export const SPLASH_MS = 2000;
 export function SplashView(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const timer = setTimeout(() => nav.replaceAll(<DashboardView />), SPLASH_MS);
+    const timer = setTimeout(openDashboard, SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
-    // Started once the picture is decoded, so the fetch never delays the splash itself.
-    const start = () => void prefetchScreens();
+    // Started once the picture is decoded, so the fetch never delays the splash itself:
+    // the code of the other screens, and the tables of the other languages.
+    const start = () => {
+      void prefetchScreens();
+      void installTranslations();
+    };
     const decoded = picture.current?.decode?.() ?? Promise.resolve();
     decoded.then(start, start);
   }, []);
