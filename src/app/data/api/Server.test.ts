@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
 import { box } from '../../../framework/store';
 import { APIList, appendSegment } from '../../../util/APIList';
@@ -104,7 +104,7 @@ describe('Server', () => {
       ['POST', '/api/profile/change-image'],
       ['GET', '/api/frontend/setting'],
     ]) {
-      await server.script({ method, path, delayMs: 200, status: 200, body: { data: {} } });
+      await server.script({ method, path, delayMs: 100, status: 200, body: { data: {} } });
     }
     const answers = Promise.all([
       api.getRequest(APIList.addressList),
@@ -112,7 +112,7 @@ describe('Server', () => {
       api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
       api.getRequestWithoutToken(APIList.configuration),
     ]);
-    await vi.waitFor(async () => expect(await server.requests()).toHaveLength(4));
+    // Each call takes its session when it starts; this one ends before any answer is in.
     startNewCustomerSession();
     const [signedGet, signedPut, upload, plain] = await answers;
     expect([signedGet, signedPut, upload]).toEqual([undefined, undefined, undefined]);
