@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
+import { decimalOrUndefined } from '../../../data/model/read';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { openDashboard } from '../../../routes/screens';
 import type { MapController } from '../../../../widget/map/mapTypes';
@@ -46,6 +47,5 @@ export class CheckoutState {
 
 /** A coordinate stored as decimal text; unreadable counts as 0 so no distance turns NaN. */
 export function coordinate(text: string | undefined): number {
-  const value = Number(text?.trim() ?? '');
-  return text === undefined || text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return decimalOrUndefined(text) ?? 0;
 }

@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
-import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
-import { launcher } from '../../../../platform/launcher';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
 import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderController } from '../../order/controllers/OrderController';
+import { callBranch } from '../../order/widget/callBranch';
 import { openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
@@ -19,18 +18,6 @@ import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
 /** Whether the settings switch online payment on; compared as text, so absent means off. */
 export function onlinePaymentEnabled(splash: SplashController): boolean {
   return String(splash.configData.siteOnlinePaymentGateway) === '5';
-}
-
-/** Dials the order's branch when the device can; otherwise only the log hears of it. */
-export async function callBranch(callingCode: string | undefined, phone: string | undefined): Promise<void> {
-  if (callingCode === undefined || phone === undefined || phone === '') return;
-  const link = `tel:${callingCode}${phone}`;
-  try {
-    if (await launcher().canOpenUrl(link)) void launcher().openUrl(link);
-    else debugLog('Could not launch ' + link);
-  } catch {
-    debugLog('Could not launch ' + link);
-  }
 }
 
 function openDetails(order: OrderDetailsData): void {

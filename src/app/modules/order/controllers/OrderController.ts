@@ -10,6 +10,7 @@ import { customToast } from '../../../../widget/customToast';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
+import { OrderStatus } from '../../../data/model/response/order/orderCodes';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { openDashboard, openOrderDetails } from '../../../routes/screens';
@@ -17,7 +18,7 @@ import { HomeController } from '../../home/controllers/HomeController';
 import { STATUS_STEP } from '../widget/orderSteps';
 
 /** The status a customer may set: cancelling an order that is still only placed. */
-export const CANCELED_STATUS = 16;
+export const CANCELED_STATUS = OrderStatus.canceled;
 /** How long the cancelled order stays on show before the fresh dashboard. */
 export const CANCEL_RETURN_MS = 200;
 
