@@ -308,7 +308,8 @@ describe('adding an address', () => {
   it.each([
     [['granted'], true, undefined],
     [['denied', 'granted'], true, undefined],
-    [['denied', 'denied'], false, 'LOCATION_SERVICE_DENIED'],
+    // Refused: the bar says so and the picker opens anyway, to search or drag a place.
+    [['denied', 'denied'], true, 'LOCATION_SERVICE_DENIED'],
   ] as Array<[LocationPermission[], boolean, string | undefined]>)('with the permission %j opens the picker: %s', async (answers, opens, bar) => {
     permission = [...answers];
     open();
@@ -317,12 +318,14 @@ describe('adding an address', () => {
     expect(messageBars.current.value?.bar.message).toBe(bar);
   });
 
-  it('refused for good shows the permission dialog instead of the picker', async () => {
+  it('refused for good shows the permission dialog; its cancel opens the picker', async () => {
     permission = ['deniedForever'];
     open();
     await act(async () => void fireEvent.click(screen.getByTestId('address-add')));
     expect(nav.top()?.kind).toBe('dialog');
     expect(nav.topType()).toBe(CheckoutView);
+    act(() => fireEvent.click(screen.getByTestId('permission-cancel')));
+    expect(nav.topType()).toBe(AddPickLocationView);
   });
 
   it('the box of an empty list opens the picker without asking', async () => {

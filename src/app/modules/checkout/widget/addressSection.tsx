@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
@@ -98,6 +98,15 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
   const chosen = chosenAddressIndex();
   const list = addresses.addressList;
   const addPicker = openAddPickLocation;
+  // An edit of the chosen address may have moved it: its branch and charge are checked anew.
+  useEffect(
+    () =>
+      addresses.chosenAddressEdits.listen(() => {
+        const index = chosenAddressIndex();
+        if (index !== undefined) void chooseAddress(state, index);
+      }),
+    [addresses, state],
+  );
   return (
     <section data-testid="address-section" style={sectionGap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
