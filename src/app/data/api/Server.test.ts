@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
+import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
 import { APIList, appendSegment } from '../../../util/APIList';
 import { Server } from './Server';
@@ -105,5 +106,27 @@ describe('Server', () => {
     expect(sent.headers.authorization).toBe('Bearer up');
     expect(sent.body).toContain('name="image"; filename="avatar.png"');
     expect(sent.body).toContain('Content-Type: application/octet-stream');
+  });
+
+  it('gives up on an answer that does not come in time, the upload with its own longer limit', async () => {
+    const saved = { ...settings };
+    settings.requestTimeoutMs = 150;
+    settings.uploadTimeoutMs = 400;
+    try {
+      await box.write('token', 'Bearer up');
+      await server.script({ path: '/api/frontend/setting', delayMs: 1500 });
+      const started = Date.now();
+      expect(await api.getRequestWithoutToken(APIList.configuration)).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(1000);
+      // Within its limit the upload waits past the ordinary one.
+      await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {}, delayMs: 250 });
+      expect((await api.multipartRequest(APIList.changeProfileImage, { name: 'a.png', blob: new Blob(['x']) }))?.status).toBe(200);
+      await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {}, delayMs: 1500 });
+      expect(await api.multipartRequest(APIList.changeProfileImage, { name: 'a.png', blob: new Blob(['x']) })).toBeUndefined();
+      // A later request is not hurt by the one given up.
+      expect((await api.getRequestWithoutToken(APIList.configuration))?.status).toBe(200);
+    } finally {
+      Object.assign(settings, saved);
+    }
   });
 });
