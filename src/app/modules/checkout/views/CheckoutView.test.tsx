@@ -306,7 +306,11 @@ describe('editing the chosen address', () => {
     ['a place no branch serves is no longer chosen', '51.50', '-0.12', undefined, false],
   ])('%s', async (_name, latitude, longitude, chosen, charged) => {
     addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
-    const served = vi.fn(async (lat: number) => lat < 30);
+    const served = vi.fn(async (lat: number) => {
+      if (lat >= 30) return false;
+      bed.address.deliveryBranch = branch(1, '23.78', '90.41');
+      return true;
+    });
     bed.address.checkBranchByLatLong = served;
     open();
     await act(async () => void fireEvent.click(screen.getByTestId('address-card')));
