@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { seedSignedIn } from './helpers/seedSignedIn';
+import { useMapsStandIn } from './helpers/useMapsStandIn';
 
 let app: AppSession;
 let page: Page;
@@ -15,14 +16,8 @@ const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
   await seedSignedIn(app, { languageCode: 'en', selectedLanguageValue: 'English' }, true);
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation(DEVICE);
   // The build asks the public maps service; here the local server's stand-in answers.
-  await app.context.route(/^https:\/\/maps\.googleapis\.com\//, async (route) => {
-    const url = route.request().url().replace(/^https:\/\/maps\.googleapis\.com/, app.url);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
-  });
+  await useMapsStandIn(app, DEVICE);
   page = app.page;
   await page.goto(app.url + '/');
 }, 60000);

@@ -4,6 +4,7 @@ import { arabic } from '../../src/translation/arabic';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { ARTIFACTS } from './helpers/constants';
 import { seedSignedIn } from './helpers/seedSignedIn';
+import { useMapsStandIn } from './helpers/useMapsStandIn';
 
 let app: AppSession;
 let page: Page;
@@ -82,6 +83,7 @@ async function readings(): Promise<Readings> {
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true, locale: 'ar' });
   await seedSignedIn(app, { languageCode: 'ar' });
+  await useMapsStandIn(app, { latitude: 23.7937, longitude: 90.4066 });
   page = app.page;
   page.setDefaultTimeout(10000);
   await page.goto(app.url + '/');
@@ -135,7 +137,7 @@ describe('in Arabic at 360 x 800', () => {
     expect(en.total).toMatch(/^\$\d+\.\d\d$/);
   });
 
-  it('turns the back chevrons of search and sign-in to point right', async () => {
+  it('turns the back chevrons of search, the map page and sign-in to point right', async () => {
     const mirrored = (scope: string) =>
       page.locator(`[data-testid="${scope}"] [data-testid="back"] [data-asset="assets/icons/back.svg"]`).evaluate((el) => getComputedStyle(el).transform);
     await byTestId('home-search').click();
@@ -143,6 +145,14 @@ describe('in Arabic at 360 x 800', () => {
     expect(await mirrored('search-view')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     await page.keyboard.press('Escape');
     await byTestId('search-view').waitFor({ state: 'detached' });
+
+    // The map page of a new address, from the address book.
+    await page.locator('[data-testid="bottom-bar"]').getByRole('button', { name: arabic.PROFILE, exact: true }).click();
+    await byTestId('row-address').click();
+    await byTestId('add-new-address').click();
+    await page.waitForSelector('[data-testid="pick-location-page"] .leaflet-container');
+    expect(await mirrored('pick-location-page')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await app.screenshot('directions-map-ar');
 
     // A signed-out start: the profile tab's sign-in button.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.isLogedIn', 'false'));

@@ -35,8 +35,8 @@ export function OrderBranchBlock({ order, callingCode }: { order: OrderDetailsDa
   return (
     <div data-testid="order-branch" style={{ display: 'flex', alignItems: 'center', gap: w(10), paddingBlock: h(12), borderTop: `1px solid ${Colors.light}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="branch-name" style={fontBold}>
-          <bdi>{order.branch?.name ?? ''}</bdi>
+        <div data-testid="branch-name" dir="auto" style={fontBold}>
+          {order.branch?.name ?? ''}
         </div>
         <div data-testid="order-type-name" style={{ ...fontRegular, color: Colors.secondaryText }}>
           {orderTypeName(order.orderType)}

@@ -7,6 +7,7 @@ import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { ActiveOrderIcon, RightArrowIcon } from './orderIcons';
 import { orderStatus } from './orderStatus';
 import { Ltr } from '../../../../widget/Ltr';
+import { OrderNumber } from './OrderNumber';
 
 export interface OrderCardProps {
   order: OrdersData;
@@ -46,8 +47,7 @@ export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCa
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(5) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span data-testid="order-card-id" style={{ ...fontRegularBold, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {tr('ORDER_ID')}
-            <Ltr>{shown(order.orderSerialNo)}</Ltr>
+            <OrderNumber serial={shown(order.orderSerialNo)} />
           </span>
           {orderStatus(shown(order.statusName), badge.background, badge.color)}
         </span>

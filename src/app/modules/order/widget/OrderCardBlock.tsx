@@ -12,14 +12,15 @@ import {
 } from '../../../../util/textStyles';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderLine } from './OrderLine';
+import { Ltr } from '../../../../widget/Ltr';
 
 function AmountRow({ label, value, labelStyle, valueStyle, testId }: { label: string; value: string | undefined; labelStyle: CSSProperties; valueStyle: CSSProperties; testId: string }): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBlock: h(4) }}>
       <span style={labelStyle}>{tr(label)}</span>
-      <span data-testid={testId} style={valueStyle}>
-        <bdi>{value ?? ''}</bdi>
-      </span>
+      <Ltr testId={testId} style={valueStyle}>
+        {value ?? ''}
+      </Ltr>
     </div>
   );
 }

@@ -6,22 +6,23 @@ import { fontMedium, fontRegular } from '../../../../util/textStyles';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { DetailsGap } from './DetailsGap';
 import { FitWidthRow } from './FitWidthRow';
+import { OrderNumber } from './OrderNumber';
+import { Ltr } from '../../../../widget/Ltr';
 
 /** The order's serial number, when it was placed and when it is due. */
 export function OrderDetailsHeader({ order }: { order: OrderDetailsData }): ReactElement {
   return (
     <div data-testid="order-header" style={{ paddingTop: h(8) }}>
       <div data-testid="order-serial" style={fontMedium}>
-        {tr('ORDER_ID')}
-        <bdi>{order.orderSerialNo ?? ''}</bdi>
+        <OrderNumber serial={order.orderSerialNo ?? ''} />
       </div>
       <DetailsGap height={4} />
       <div data-testid="order-datetime" style={{ ...fontRegular, color: Colors.secondaryText }}>
-        <bdi>{order.orderDatetime ?? ''}</bdi>
+        <Ltr>{order.orderDatetime ?? ''}</Ltr>
       </div>
       <DetailsGap height={4} />
       <FitWidthRow testId="order-delivery-time" style={fontRegular}>
-        {tr('DELIVERY_TIME:')} <bdi>{order.deliveryDate ?? ''}</bdi> <bdi>{order.deliveryTime ?? ''}</bdi>
+        {tr('DELIVERY_TIME:')} <Ltr>{`${order.deliveryDate ?? ''} ${order.deliveryTime ?? ''}`}</Ltr>
       </FitWidthRow>
     </div>
   );

@@ -9,6 +9,7 @@ import type { OrderItem } from '../../../data/model/response/order/OrderItem';
 import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
 import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
 import { OrderController } from '../controllers/OrderController';
+import { Ltr } from '../../../../widget/Ltr';
 
 function variationsText(line: OrderItem): string[] {
   const variations = line.itemVariations ?? [];
@@ -70,16 +71,16 @@ export function OrderLine({ line, index }: { line: OrderItem; index: number }): 
           </span>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <div data-testid="line-name" style={{ ...fontRegularBold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <bdi>{line.itemName ?? ''}</bdi>
+          <div data-testid="line-name" dir="auto" style={{ ...fontRegularBold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {line.itemName ?? ''}
           </div>
           {variations.length > 0 && (
-            <div data-testid="line-variations" style={{ ...lineDetailText, ...twoLines }}>
-              <bdi>{variations.join('')}</bdi>
+            <div data-testid="line-variations" dir="auto" style={{ ...lineDetailText, ...twoLines }}>
+              {variations.join('')}
             </div>
           )}
-          <div data-testid="line-price" style={fontMediumProWithCurrency}>
-            <bdi>{line.price ?? ''}</bdi>
+          <div style={fontMediumProWithCurrency}>
+            <Ltr testId="line-price">{line.price ?? ''}</Ltr>
           </div>
         </div>
       </div>

@@ -42,7 +42,7 @@ export function OrderStatusBlock({ order }: { order: OrderDetailsData }): ReactE
           {look.sentence === 'placed' ? (
             <>
               <span>{tr('YOUR_ORDER_IS_PLACED')}</span>
-              <span>{order.user?.firstName ?? ''}</span>
+              <span dir="auto">{order.user?.firstName ?? ''}</span>
             </>
           ) : (
             tr(look.sentence)
