@@ -179,7 +179,7 @@ describe('push marker and closing', () => {
     ['null', 0, 'null'],
   ])('marker "%s" starts %i fetches and leaves "%s"', async (marker, fetches, after) => {
     show({ status: 4 });
-    const fetch = vi.spyOn(orders, 'getOrderDetails').mockResolvedValue(undefined);
+    const fetch = vi.spyOn(orders, 'loadOrderDetails').mockResolvedValue(undefined);
     open();
     act(() => {
       orders.pushedOrderId.value = marker;

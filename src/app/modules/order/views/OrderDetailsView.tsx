@@ -46,11 +46,12 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
     };
   }, [orderController, splashController]);
 
-  // A push message about the shown order: fetch it again, once.
+  // A push message about the shown order: fetch it again, once, in place. Opening it again
+  // would stack a second copy when something (the order list) lies over this screen.
   useEffect(() => {
     if (order.id !== undefined && pushedOrderId === String(order.id)) {
       orderController.pushedOrderId.value = '';
-      void orderController.getOrderDetails(orderId);
+      void orderController.loadOrderDetails(orderId);
     }
   });
 
@@ -66,7 +67,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
         <PullToRefresh
           onRefresh={() => {
             const id = orderController.orderDetailsData.value.id;
-            if (id !== undefined) void orderController.getOrderDetails(id);
+            return id === undefined ? undefined : orderController.loadOrderDetails(id);
           }}
           style={{ flex: 1, minHeight: 0 }}
           scrollStyle={{ paddingInline: w(16) }}
