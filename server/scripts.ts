@@ -17,7 +17,10 @@ interface Script {
   contentType?: string;
   delayMs: number;
   drop: boolean;
-  /** The request reaches its handler first (which may store something); the script then answers in its place. */
+  /**
+   * The request reaches its handler first (which may store something); the script then
+   * answers in its place. A drop then cuts the connection once the answer has begun.
+   */
   afterHandler: boolean;
   /** No answer at all: the connection stays open until the client or the server closes it. */
   hang: boolean;
@@ -88,7 +91,14 @@ export class Scripts {
       }
       if (script.drop) {
         if (!socket) throw new DroppedConnection();
-        socket.destroy();
+        if (script.afterHandler) {
+          // Cut off once the answer has begun: a client resends a request whose connection
+          // died before any answer came (it takes that for a stale kept-alive connection),
+          // and that would hand the test a second, normal answer instead of a lost one.
+          socket.write('HTTP/1.1 201 Created\r\n', () => socket.destroy());
+        } else {
+          socket.destroy();
+        }
         return answer(new Response(null, { status: 500 }));
       }
       if (script.status === undefined && script.body === undefined) return script.afterHandler ? undefined : next();

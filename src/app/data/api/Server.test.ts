@@ -4,6 +4,7 @@ import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../test
 import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
 import { APIList, appendSegment } from '../../../util/APIList';
+import { startNewCustomerSession } from './customerSession';
 import { Server } from './Server';
 
 let server: TestServer;
@@ -94,6 +95,31 @@ describe('Server', () => {
   it('still sends values that merely contain dots', async () => {
     await api.getRequestWithoutToken(appendSegment(APIList.categoryWiseItem, 'a..b'));
     expect((await lastRequest()).path).toBe('/api/frontend/item-category/show/a..b');
+  });
+
+  it("drops the answer of a signed call whose customer session ended while it was out, and keeps a plain call's", async () => {
+    await box.write('token', 'Bearer a');
+    for (const [method, path] of [
+      ['GET', '/api/frontend/address'],
+      ['PUT', '/api/profile'],
+      ['POST', '/api/profile/change-image'],
+      ['GET', '/api/frontend/setting'],
+    ]) {
+      await server.script({ method, path, delayMs: 100, status: 200, body: { data: {} } });
+    }
+    const answers = Promise.all([
+      api.getRequest(APIList.addressList),
+      api.putRequest('{}', APIList.profile),
+      api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
+      api.getRequestWithoutToken(APIList.configuration),
+    ]);
+    // Each call takes its session when it starts; this one ends before any answer is in.
+    startNewCustomerSession();
+    const [signedGet, signedPut, upload, plain] = await answers;
+    expect([signedGet, signedPut, upload]).toEqual([undefined, undefined, undefined]);
+    expect(plain?.status).toBe(200);
+    // A call started in the new session gets its answer (here the server's 401 for an unknown token).
+    expect((await api.getRequest(APIList.addressList))?.status).toBe(401);
   });
 
   it('uploads one "image" part named after the file, with the upload headers', async () => {

@@ -114,7 +114,7 @@ describe('placing an order', () => {
     placing.placeOrderPost(takeawayBody(), callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback.mock.calls[0][0]).toBe(true);
-    expect(callback.mock.calls[0][1].id).toBeUndefined();
+    expect(callback.mock.calls[0][1]).toMatchObject({ id: undefined, orderType: 10, branch: { id: 2 } });
     expect(bed.cart.cartLines).toHaveLength(0);
     expect(placing.isLoading).toBe(false);
   });

@@ -151,7 +151,7 @@ export class PlaceOrderController extends Controller {
       return;
     }
     if (response?.status === 201) {
-      await this.placed(response, before, body.total, callback);
+      await this.placed(response, before, body, callback);
       return;
     }
     if (response !== undefined && response.status < 500) {
@@ -179,7 +179,7 @@ export class PlaceOrderController extends Controller {
   }
 
   /** A 201: the order is stored. An echo without a readable order is named by the look-up. */
-  private async placed(response: ServerResponse, before: ReadonlySet<number> | undefined, total: number, callback: PlaceOrderCallback): Promise<void> {
+  private async placed(response: ServerResponse, before: ReadonlySet<number> | undefined, body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
     let model: OrderDetailsModel | undefined;
     try {
       model = OrderDetailsModel.fromJson(JSON.parse(response.body));
@@ -191,14 +191,19 @@ export class PlaceOrderController extends Controller {
       return;
     }
     const now = before === undefined ? undefined : await this.activeOrdersNow();
-    const stored = now === undefined || before === undefined ? undefined : placedOrderAmong(now, before, total, (a) => this.round(a));
-    // Without an id the confirmation still shows; it then leads to the order list.
-    this.succeed(stored === undefined ? new OrderDetailsData() : this.orderFromSummary(stored), callback);
+    const stored = now === undefined || before === undefined ? undefined : placedOrderAmong(now, before, body.total, (a) => this.round(a));
+    // Without an id the confirmation still shows what was ordered; it then leads to the order list.
+    this.succeed(stored === undefined ? new OrderDetailsData({ orderType: body.orderType, branch: this.branchOf(body.branchId) }) : this.orderFromSummary(stored), callback);
+  }
+
+  /** The branch of the branch list with this id, as an order's branch. */
+  private branchOf(id: number | undefined, name?: string): Branch {
+    const branch = registry.findOrRegister(HomeController).branchList.find((b) => b.id === id);
+    return branch !== undefined ? new Branch({ ...branch }) : new Branch({ id, name });
   }
 
   /** What the confirmation needs of an order found in the active list. */
   private orderFromSummary(summary: OrdersData): OrderDetailsData {
-    const branch = registry.findOrRegister(HomeController).branchList.find((b) => b.id === summary.branchId);
     return new OrderDetailsData({
       id: summary.id,
       orderSerialNo: summary.orderSerialNo,
@@ -211,7 +216,7 @@ export class PlaceOrderController extends Controller {
       status: summary.status,
       statusName: summary.statusName,
       isAdvanceOrder: summary.isAdvanceOrder,
-      branch: branch !== undefined ? new Branch({ ...branch }) : new Branch({ id: summary.branchId, name: summary.branchName }),
+      branch: this.branchOf(summary.branchId, summary.branchName),
     });
   }
 
