@@ -1,6 +1,5 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -8,6 +7,7 @@ import { fontMediumProWhite } from '../../../../util/textStyles';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CartController } from '../controllers/CartController';
 import { orderTypeChoice } from '../controllers/orderTypeChoice';
+import { OrderTypeSegments } from './OrderTypeSegments';
 
 /** The light tint of the segments that are not chosen. */
 const UNSELECTED = '#ffc793';
@@ -34,32 +34,22 @@ export function OrderTypeToggle(): ReactElement | null {
     redraw();
   };
   return (
-    <div data-testid="order-type-toggle" role="radiogroup" style={{ display: 'flex', borderRadius: r(20), overflow: 'hidden' }}>
-      {choice.segments.map(({ key, index }) => {
-        const selected = choice.chosen === index;
-        return (
-          <button
-            key={key}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            data-testid="order-type-option"
-            data-selected={selected || undefined}
-            onClick={() => tap(index)}
-            style={{
-              minWidth: w(90),
-              height: h(40),
-              paddingInline: w(12),
-              background: selected ? Colors.accent : UNSELECTED,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <span style={fontMediumProWhite}>{tr(key)}</span>
-          </button>
-        );
+    <OrderTypeSegments
+      choice={choice}
+      onChoose={tap}
+      testId="order-type-toggle"
+      segmentTestId="order-type-option"
+      style={{ borderRadius: r(20) }}
+      segmentStyle={(selected) => ({
+        minWidth: w(90),
+        height: h(40),
+        paddingInline: w(12),
+        background: selected ? Colors.accent : UNSELECTED,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       })}
-    </div>
+      labelStyle={() => fontMediumProWhite}
+    />
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { Colors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
 import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
+import { OrderTypeSegments } from '../../cart/widgets/OrderTypeSegments';
 import type { CheckoutState } from '../views/CheckoutState';
 import { addressChoice } from './addressChoice';
 
@@ -42,24 +42,14 @@ export function OrderTypeSwitch({ state }: { state: CheckoutState }): ReactEleme
     if (index !== cart.orderTypeIndex) setOrderType(state, index);
   };
   return (
-    <div role="radiogroup" data-testid="order-type-switch" style={{ display: 'flex', borderRadius: r(20), overflow: 'hidden', border: `1px solid ${Colors.accent}` }}>
-      {choice.segments.map(({ key, index }) => {
-        const selected = choice.chosen === index;
-        return (
-          <button
-            key={key}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            data-testid="order-type-segment"
-            data-selected={selected || undefined}
-            onClick={() => change(index)}
-            style={{ minWidth: w(84), height: h(34), paddingInline: w(10), background: selected ? Colors.accent : Colors.white }}
-          >
-            <span style={{ ...fontMediumProWhite, color: selected ? Colors.white : Colors.accent }}>{tr(key)}</span>
-          </button>
-        );
-      })}
-    </div>
+    <OrderTypeSegments
+      choice={choice}
+      onChoose={change}
+      testId="order-type-switch"
+      segmentTestId="order-type-segment"
+      style={{ borderRadius: r(20), border: `1px solid ${Colors.accent}` }}
+      segmentStyle={(selected) => ({ minWidth: w(84), height: h(34), paddingInline: w(10), background: selected ? Colors.accent : Colors.white })}
+      labelStyle={(selected) => ({ ...fontMediumProWhite, color: selected ? Colors.white : Colors.accent })}
+    />
   );
 }
