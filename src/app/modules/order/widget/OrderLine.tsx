@@ -33,7 +33,9 @@ export function orderItemInstructionSection(index: number): ReactElement | null 
   return (
     <div data-testid="line-instruction" style={{ marginTop: h(8), overflowWrap: 'anywhere' }}>
       <span style={lineDetailLabel}>{tr('INSTRUCTION')} : </span>
-      <span style={lineDetailText}>{text}</span>
+      <span dir="auto" style={lineDetailText}>
+        {text}
+      </span>
     </div>
   );
 }
