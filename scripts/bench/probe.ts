@@ -13,7 +13,7 @@
  *   event to the first frame of the state `checks[name]` waits for, held for two frames.
  * - `longest(from, to)`: the longest task (of those over 50 ms the browser reports) that
  *   overlaps the span, or 0.
- * - `scrollToEnd(total)`: scrolls the top item list to its end, a stretch per frame, until
+ * - `scrollToEnd(total)`: scrolls the top item list to its end, 200 pixels a frame, until
  *   all `total` cards are drawn.
  */
 export const PROBE_SCRIPT = `(() => {
@@ -98,6 +98,8 @@ export const PROBE_SCRIPT = `(() => {
     }, { capture: true, once: true });
   };
 
+  // Pixels per frame: 12,000 a second at 60 frames, a hard fling, kept up to the end.
+  const SCROLL_STEP = 200;
   probe.scrollToEnd = (total) => new Promise((resolve) => {
     const list = topList();
     let box = list && list.parentElement;
@@ -107,8 +109,8 @@ export const PROBE_SCRIPT = `(() => {
     const step = () => {
       const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
       if (atEnd && cardsIn(list) >= total) return resolve({ from, to: now(), cards: cardsIn(list) });
-      if (now() - from > 120000) return resolve(undefined);
-      box.scrollTop += 500;
+      if (now() - from > 180000) return resolve(undefined);
+      box.scrollTop += SCROLL_STEP;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

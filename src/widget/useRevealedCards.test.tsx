@@ -26,7 +26,7 @@ const draw = (items: readonly string[], i: number): ReactElement => {
 };
 
 function Cards({ items }: { items: readonly string[] }): ReactElement {
-  const { cards, marker } = useRevealedCards(items, draw);
+  const { cards, marker } = useRevealedCards(items, draw, {});
   return (
     <div>
       {cards}

@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { currentLocale, useLocale } from '../framework/i18n';
 
 /** Cards drawn at once: more than a phone's screenful of either layout. */
 export const FIRST_CARDS = 12;
 /** Cards added each time the end of the drawn ones comes near the screen. */
-export const MORE_CARDS = 12;
+export const MORE_CARDS = 6;
 /** How far below the screen the end of the drawn cards may be before more are added. */
 const AHEAD = '800px';
 
@@ -24,33 +24,43 @@ interface BatchProps<T> {
   from: number;
   to: number;
   draw: DrawCard<T>;
+  style: CSSProperties;
   /** The texts' version: a new language, or tables added, redraws the cards. */
   texts: number;
 }
 
 /**
- * A run of cards that is drawn again only when its items or the language change, so that
- * adding cards at the end never redraws the ones above.
+ * A run of cards in a box of its own. It is drawn again only when its items or the
+ * language change, so adding cards at the end never redraws the ones above; and the
+ * browser skips its layout and painting while it is far from the screen, so a list that
+ * has grown to a thousand cards scrolls as lightly as a short one.
  */
 const Batch = memo(
-  function Batch<T>({ items, from, to, draw }: BatchProps<T>): ReactElement {
+  function Batch<T>({ items, from, to, draw, style }: BatchProps<T>): ReactElement {
     const cards: ReactElement[] = [];
     for (let i = from; i < to; i++) cards.push(draw(items, i));
-    return <>{cards}</>;
+    return <div style={{ contentVisibility: 'auto', ...style }}>{cards}</div>;
   },
   (a, b) => a.items === b.items && a.from === b.from && a.to === b.to && a.texts === b.texts,
 ) as <T>(props: BatchProps<T>) => ReactElement;
 
 /**
  * The cards of a long item list, drawn as the customer scrolls: the first screenful at
- * once, then a few more each time the end of the drawn cards nears the screen. Opening a
- * category of a thousand items thus costs what opening one of fifty does, and no scroll
- * step builds more than a handful of cards. A new list starts again at the top. Without
- * IntersectionObserver (older engines, jsdom) every card is drawn at once.
+ * once, then a few more each time the end of the drawn cards nears the screen, drawn in
+ * the background (a transition) so that no scroll step waits for them. Opening a category
+ * of a thousand items thus costs what opening one of fifty does. A new list starts again
+ * at the top. Without IntersectionObserver (older engines, jsdom) every card is drawn at
+ * once.
  *
- * Returns the cards and a marker to place after them (outside a grid, so it takes no cell).
+ * `batchStyle` lays out each run of cards (a grid sets its columns there, and its
+ * `containIntrinsicSize` guesses the height of a run not yet drawn). Returns the runs and a
+ * marker to place after them.
  */
-export function useRevealedCards<T>(items: readonly T[], draw: DrawCard<T>): { cards: ReactElement[]; marker: ReactElement | null } {
+export function useRevealedCards<T>(
+  items: readonly T[],
+  draw: DrawCard<T>,
+  batchStyle: CSSProperties,
+): { cards: ReactElement[]; marker: ReactElement | null } {
   useLocale();
   const texts = currentLocale.getVersion();
   const canWatch = typeof IntersectionObserver !== 'undefined';
@@ -66,7 +76,9 @@ export function useRevealedCards<T>(items: readonly T[], draw: DrawCard<T>): { c
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
-        setRevealed((current) => (current.items === items ? { items, count: current.count + MORE_CARDS } : current));
+        startTransition(() =>
+          setRevealed((current) => (current.items === items ? { items, count: current.count + MORE_CARDS } : current)),
+        );
       },
       // Watched within the scrolling box: a margin around the page would be cut off by it.
       { root: scrollBox(node), rootMargin: `0px 0px ${AHEAD} 0px` },
@@ -76,9 +88,10 @@ export function useRevealedCards<T>(items: readonly T[], draw: DrawCard<T>): { c
   }, [items, count]);
 
   const cards: ReactElement[] = [];
-  for (let from = 0; from < count; from += MORE_CARDS) {
-    const to = Math.min(count, from + MORE_CARDS);
-    cards.push(<Batch key={from} items={items} from={from} to={to} draw={draw} texts={texts} />);
+  // The first run holds the first screenful; the later ones a few cards each.
+  for (let from = 0; from < count; from = from === 0 ? FIRST_CARDS : from + MORE_CARDS) {
+    const to = Math.min(count, from === 0 ? FIRST_CARDS : from + MORE_CARDS);
+    cards.push(<Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />);
   }
   return { cards, marker: count < items.length ? <div ref={marker} data-testid="more-cards" style={{ height: 1 }} /> : null };
 }

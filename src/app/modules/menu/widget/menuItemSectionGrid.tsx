@@ -18,12 +18,22 @@ export function menuItemSectionGrid(items: readonly ItemData[], loading: boolean
 
 const gridCard = (items: readonly ItemData[], i: number) => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN });
 
+/** Each run of cards is a two-column grid of its own, a row gap apart from the next; one not yet drawn is guessed at three rows. */
+const GRID_RUN = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  columnGap: w(10),
+  rowGap: h(10),
+  marginBottom: h(10),
+  containIntrinsicSize: `auto ${h(3 * 280)}`,
+};
+
 /** The cards, drawn as they scroll near: a category may hold a thousand items. */
 function GridCards({ items }: { items: readonly ItemData[] }): ReactElement {
-  const { cards, marker } = useRevealedCards(items, gridCard);
+  const { cards, marker } = useRevealedCards(items, gridCard, GRID_RUN);
   return (
     <>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(10), rowGap: h(10) }}>{cards}</div>
+      {cards}
       {marker}
     </>
   );

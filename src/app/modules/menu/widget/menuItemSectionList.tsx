@@ -18,9 +18,12 @@ export function menuItemSectionList(items: readonly ItemData[], loading: boolean
 
 const listCard = (items: readonly ItemData[], i: number) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN });
 
+/** A run of list cards not yet drawn is guessed at six cards' height. */
+const LIST_RUN = { containIntrinsicSize: `auto ${h(6 * 112)}` };
+
 /** The cards, drawn as they scroll near: a category may hold a thousand items. */
 function ListCards({ items }: { items: readonly ItemData[] }): ReactElement {
-  const { cards, marker } = useRevealedCards(items, listCard);
+  const { cards, marker } = useRevealedCards(items, listCard, LIST_RUN);
   return (
     <>
       {cards}
