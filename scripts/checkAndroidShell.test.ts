@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +42,23 @@ function editJson(copy: string, path: string, change: (json: Record<string, any>
   const json = JSON.parse(readFileSync(join(copy, path), 'utf8'));
   change(json);
   writeFileSync(join(copy, path), JSON.stringify(json, null, 2));
+}
+
+/** A plugin of the copy's own beside the shared packages, whose manifest exports an activity. */
+function addExportingPlugin(copy: string): void {
+  rmSync(join(copy, 'node_modules'));
+  mkdirSync(join(copy, 'node_modules'));
+  for (const entry of readdirSync(join(PROJECT, 'node_modules'))) {
+    symlinkSync(join(PROJECT, 'node_modules', entry), join(copy, 'node_modules', entry));
+  }
+  const plugin = join(copy, 'node_modules/share-target-plugin');
+  mkdirSync(join(plugin, 'android/src/main'), { recursive: true });
+  writeFileSync(join(plugin, 'package.json'), JSON.stringify({ name: 'share-target-plugin', capacitor: { android: { src: 'android' } } }));
+  writeFileSync(
+    join(plugin, 'android/src/main/AndroidManifest.xml'),
+    '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><activity android:name=".ShareActivity" android:exported="true" /></application></manifest>',
+  );
+  editJson(copy, 'package.json', (pkg) => (pkg.dependencies['share-target-plugin'] = '1.0.0'));
 }
 
 describe('checkAndroidShell', () => {
@@ -120,6 +137,11 @@ describe('checkAndroidShell', () => {
       'a second exported component',
       (copy) => edit(copy, MANIFEST, '</application>', '<receiver android:name=".BootReceiver" android:exported="true" /></application>'),
       { 'only the launcher activity is exported': [/<receiver android:name="\.BootReceiver"> is exported/] },
+    ],
+    [
+      'a plugin that exports an activity of its own',
+      addExportingPlugin,
+      { 'only the launcher activity is exported': [/the plugin share-target-plugin exports <activity android:name="\.ShareActivity">/] },
     ],
     [
       'all of external storage shared',

@@ -45,7 +45,7 @@ export function checkAndroidShell(root: string): ShellSetting[] {
       config.server?.url === undefined ? [] : [`${CONFIG}: server.url must not be set (the app would load its pages from "${config.server.url}")`],
     ),
     check('web-contents debugging only in debug builds', () => debuggingProblems(files, application, config)),
-    check('only the launcher activity is exported', () => exportedProblems(application)),
+    check('only the launcher activity is exported', () => exportedProblems(files, application)),
     check("files are shared only from the app's cache folder", () => sharingProblems(files, application)),
     check('every plugin the app imports is a dependency', () => pluginProblems(files)),
   ];
@@ -130,11 +130,25 @@ function debuggingProblems(files: ProjectFiles, application: Element | undefined
 
 const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 
-function exportedProblems(application: Element | undefined): string[] {
-  if (!application) return [];
-  return [...application.children]
+/** Ours and the plugins' manifests alike, since the build merges theirs into the app's. */
+function exportedProblems(files: ProjectFiles, application: Element | undefined): string[] {
+  const problems = exportedComponents(application).map((component) => `${MANIFEST}: ${component} is exported; only the launcher activity may be`);
+  for (const name of dependencyNames(files)) {
+    const src = installedPackage(files, name)?.capacitor?.android?.src;
+    if (!src) continue;
+    const path = `node_modules/${name}/${src}/src/main/AndroidManifest.xml`;
+    const plugin = files.xml(path, false)?.querySelector('manifest > application') ?? undefined;
+    for (const component of exportedComponents(plugin)) {
+      problems.push(`${path}: the plugin ${name} exports ${component}; only the launcher activity may be exported`);
+    }
+  }
+  return problems;
+}
+
+function exportedComponents(application: Element | undefined): string[] {
+  return [...(application?.children ?? [])]
     .filter((component) => COMPONENTS.includes(component.tagName) && attr(component, 'exported') === 'true' && !isLauncher(component))
-    .map((component) => `${MANIFEST}: <${component.tagName} android:name="${attr(component, 'name')}"> is exported; only the launcher activity may be`);
+    .map((component) => `<${component.tagName} android:name="${attr(component, 'name')}">`);
 }
 
 function isLauncher(component: Element): boolean {
@@ -171,7 +185,7 @@ function sharingProblems(files: ProjectFiles, application: Element | undefined):
  * from a phone build without it.
  */
 function pluginProblems(files: ProjectFiles): string[] {
-  const dependencies = Object.keys((files.json<{ dependencies?: object }>('package.json') ?? {}).dependencies ?? {});
+  const dependencies = dependencyNames(files);
   const importers = new Map<string, string>();
   for (const source of files.list('src', /\.(ts|tsx)$/)) {
     if (/\.test\.tsx?$/.test(source)) continue;
@@ -182,12 +196,26 @@ function pluginProblems(files: ProjectFiles): string[] {
   }
   const problems: string[] = [];
   for (const [name, source] of importers) {
-    const manifest = files.json<{ capacitor?: unknown; cordova?: unknown }>(`node_modules/${name}/package.json`, false);
+    const manifest = installedPackage(files, name);
     if ((manifest?.capacitor || manifest?.cordova) && !dependencies.includes(name)) {
       problems.push(`package.json: the plugin ${name}, imported by ${source}, must be in "dependencies" so that the phone build ships it`);
     }
   }
   return problems;
+}
+
+interface PackageManifest {
+  dependencies?: Record<string, string>;
+  capacitor?: { android?: { src?: string } };
+  cordova?: unknown;
+}
+
+function dependencyNames(files: ProjectFiles): string[] {
+  return Object.keys(files.json<PackageManifest>('package.json')?.dependencies ?? {});
+}
+
+function installedPackage(files: ProjectFiles, name: string): PackageManifest | undefined {
+  return files.json<PackageManifest>(`node_modules/${name}/package.json`, false);
 }
 
 function packageName(specifier: string): string {
@@ -227,9 +255,9 @@ class ProjectFiles {
     }
   }
 
-  xml(path: string): Document | undefined {
+  xml(path: string, required = true): Document | undefined {
     if (this.cache.has(path)) return this.cache.get(path);
-    const text = this.text(path);
+    const text = this.text(path, required);
     let doc: Document | undefined;
     try {
       doc = text === undefined ? undefined : new JSDOM(text, { contentType: 'application/xml' }).window.document;

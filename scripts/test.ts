@@ -16,16 +16,27 @@ function run(command: string, args: string[]): number {
   return result.status ?? 1;
 }
 
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults?: { status: string; assertionResults: { status: string }[] }[];
+}
+
 function vitest(project: string): void {
   mkdirSync('test-artifacts', { recursive: true });
   const report = `test-artifacts/vitest-${project}.json`;
   rmSync(report, { force: true });
   const status = run('npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
   if (existsSync(report)) {
-    const json = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number; numFailedTestSuites?: number };
+    const json = JSON.parse(readFileSync(report, 'utf8')) as VitestReport;
     passed += json.numPassedTests;
-    // A file that fails to load counts as one failure even when none of its tests ran.
-    failed += json.numFailedTests + (json.numFailedTests === 0 && status !== 0 ? Math.max(1, json.numFailedTestSuites ?? 0) : 0);
+    // A file that fails outside its tests (on load, or in a hook that skips them all) counts
+    // as one failure, even beside other files whose tests failed.
+    const failedFiles = (json.testResults ?? []).filter(
+      (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+    ).length;
+    const counted = json.numFailedTests + failedFiles;
+    failed += counted === 0 && status !== 0 ? 1 : counted;
   } else if (status !== 0) {
     failed += 1;
   }

@@ -45,7 +45,20 @@ describe('scripted answers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
   });
 
+  it('after the handler, answers in its place: the address is stored, the answer is the 500', async () => {
+    const { call: c, login } = testApp();
+    const token = await login();
+    await script(c, { method: 'POST', path: '/api/frontend/address', afterHandler: true, status: 500, body: { message: 'lost' } });
+    const address = { label: 'Home', address: 'Road 1', latitude: '23.79', longitude: '90.40', apartment: '' };
+    const res = await c('POST', '/api/frontend/address', { token, body: address });
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ message: 'lost' });
+    const list = (await (await c('GET', '/api/frontend/address', { token })).json()) as { data: unknown[] };
+    expect(list.data).toHaveLength(3);
+  });
+
   it.each([
+    [{ path: '/x', hang: 'yes' }],
     [{ status: 500 }],
     [{ path: 'no-slash' }],
     [{ path: '/x', status: 99 }],
@@ -105,6 +118,26 @@ describe('over the network', () => {
   it('listens on a free port of 127.0.0.1', () => {
     expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
     expect(server.port).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['drops', { drop: true }],
+    ['never answers', { hang: true }],
+  ])('after the handler stores, a script that %s leaves the request without an answer', async (_case, rule) => {
+    const post = (path: string, body: unknown, token?: string) =>
+      fetch(server.url + path, {
+        method: 'POST',
+        headers: { 'x-api-key': testKey, 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(1500),
+      });
+    const { token } = (await (await post('/api/auth/login', { email: 'customer@example.com', password: '123456' })).json()) as { token: string };
+    const list = async () =>
+      ((await (await fetch(server.url + '/api/frontend/address', { headers: { 'x-api-key': testKey, authorization: `Bearer ${token}` } })).json()) as { data: unknown[] }).data.length;
+    const before = await list();
+    await post('/__test/script', { method: 'POST', path: '/api/frontend/address', afterHandler: true, ...rule });
+    await expect(post('/api/frontend/address', { label: 'Home', address: 'Road 1', latitude: '23.79', longitude: '90.40', apartment: '' }, token)).rejects.toThrow();
+    expect(await list()).toBe(before + 1);
   });
 
   it('a dropped connection fails the request, the next one is answered', async () => {

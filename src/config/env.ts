@@ -14,6 +14,12 @@ function pageOrigin(): string {
     : 'http://localhost:8080';
 }
 
+/** A positive whole number of milliseconds from the build's settings, else `fallback`. */
+function millis(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && /^\d+$/.test(text.trim()) && value > 0 ? value : fallback;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -39,4 +45,10 @@ export const settings = {
    * it must be the code the server accepts in that mode.
    */
   guestFixedCode: import.meta.env.VITE_GUEST_CODE || '1234',
+  /**
+   * How long a request to the ordering server may take, answer body included, before it
+   * counts as unanswered; the picture upload gets longer, for slow uplinks.
+   */
+  requestTimeoutMs: millis(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  uploadTimeoutMs: millis(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
 };

@@ -1,9 +1,13 @@
+import { act, createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { box, memoryBackend } from '../framework/store';
 import { OrderController } from '../app/modules/order/controllers/OrderController';
 import { OrderView } from '../app/modules/order/views/OrderView';
+import { OrderDetailsView } from '../app/modules/order/views/OrderDetailsView';
+import { DashboardView } from '../app/modules/dashboard/views/DashboardView';
+import { PaymentView } from '../app/modules/payment/views/PaymentView';
 import type { LocalNotificationRequest, LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import { NotificationHelper, pictureAddress } from './NotificationHelper';
@@ -78,6 +82,25 @@ describe('foreground messages', () => {
     helper.onForegroundMessage(message, fakeLocal());
     helper.onForegroundMessage(message, fakeLocal());
     expect(topTypes()).toEqual([OrderView]);
+  });
+
+  it('goes back to an order list that is open below, so no screen stands twice; a payment under way stays', () => {
+    const helper = new NotificationHelper();
+    const message = withNotification({ topic: 'Order Notification', order_id: '1001' });
+    act(() => {
+      nav.push(createElement(DashboardView));
+      nav.push(createElement(OrderView));
+      nav.push(createElement(OrderDetailsView, { orderId: 1001 }));
+    });
+    helper.onForegroundMessage(message, fakeLocal());
+    expect(topTypes()).toEqual([DashboardView, OrderView]);
+
+    act(() => {
+      nav.push(createElement(OrderDetailsView, { orderId: 1001 }));
+      nav.push(createElement(PaymentView, { orderId: 1001, fromCheckout: false }));
+    });
+    helper.onForegroundMessage(message, fakeLocal());
+    expect(topTypes()).toEqual([DashboardView, OrderView, OrderDetailsView, PaymentView]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { debugLog } from '../framework/debugLog';
+import { nav } from '../framework/navigation';
+import { popBackTo } from '../framework/popBackTo';
 import { registry } from '../framework/registry';
 import { NotificationBody } from '../app/data/model/body/NotificationBody';
 import { PayLoadBody } from '../app/data/model/body/PayLoadBody';
 import { OrderController } from '../app/modules/order/controllers/OrderController';
-import { openOrders } from '../app/routes/screens';
+import { openOrders, Screens } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
 import { push, type PushData, type PushMessage } from '../platform/push';
@@ -18,8 +20,19 @@ const NOTIFICATION_ID = 1;
 const LARGE_ICON_FILE = 'largeIcon';
 const BIG_PICTURE_FILE = 'bigPicture';
 
+/**
+ * The order list, once: an open list is shown again (what lies above it closes, unless a
+ * payment is under way there) and reloads, so news about an order never stacks a second
+ * list. The stack itself skips the push when the list is the top screen.
+ */
 function openOrderList(): void {
-  // The stack skips the push when the order list is already the top screen.
+  const list = Screens.orders.loaded;
+  const payment = Screens.payment.loaded;
+  const onTop = list !== undefined && nav.topType() === list;
+  if (!onTop && list !== undefined && popBackTo(list, (entry) => entry.screenType === payment)) {
+    void registry.findOrRegister(OrderController).getMyOrderList();
+    return;
+  }
   openOrders();
 }
 

@@ -241,4 +241,5 @@ export const arabic: Readonly<Record<string, string>> = {
   CASH: 'نقدًا',
   MOBILE_BANKING: 'الخدمات المصرفية عبر الجوال',
   'DELIVERY_TIME:': 'وقت التوصيل:',
+  PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'يرجى تحريك الدبوس إلى موقع عنوانك',
 };

@@ -228,4 +228,5 @@ export const bangla: Readonly<Record<string, string>> = {
   CASH: 'নগদ',
   MOBILE_BANKING: 'মোবাইল ব্যাংকিং',
   'DELIVERY_TIME:': 'ডেলিভারির সময়:',
+  PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'অনুগ্রহ করে পিনটি আপনার ঠিকানার জায়গায় সরান',
 };

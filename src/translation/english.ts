@@ -241,4 +241,5 @@ export const english: Readonly<Record<string, string>> = {
   CASH: 'Cash',
   MOBILE_BANKING: 'Mobile Banking',
   'DELIVERY_TIME:': 'Delivery Time:',
+  PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Please move the pin to your address',
 };

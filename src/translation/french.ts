@@ -210,4 +210,5 @@ export const french: Readonly<Record<string, string>> = {
   ADDRESS_UPDATED_SUCCESSFULLY: 'Adresse mise à jour avec succès',
   ADDRESS_DELETED_SUCCESSFULLY: 'Adresse supprimée avec succès',
   'DELIVERY_TIME:': 'Heure de livraison :',
+  PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Veuillez déplacer l’épingle sur votre adresse',
 };

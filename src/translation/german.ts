@@ -226,4 +226,5 @@ export const german: Readonly<Record<string, string>> = {
   LOCATION_SERVICE_DENIED: 'Der Standortzugriff wurde verweigert!',
   LOCATION_PERMISSION_NOT_ENABLED: 'Die Standortberechtigung ist nicht aktiviert!',
   'DELIVERY_TIME:': 'Lieferzeit:',
+  PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Bitte verschieben Sie die Markierung auf Ihre Adresse',
 };

@@ -1,11 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigData } from '../app/data/model/response/settings/ConfigData';
-import { barMoney, configuredDecimals, linePriceMoney, moneyText, sheetMoney, shortestDecimal, totalMoney } from './money';
+import { barMoney, configuredDecimals, fixed, linePriceMoney, moneyText, roundAmount, sheetMoney, shortestDecimal, totalMoney } from './money';
 
 const config = (position: number | undefined, decimals: string | undefined, symbol = '$') =>
   new ConfigData({ siteCurrencyPosition: position, siteDigitAfterDecimalPoint: decimals, siteDefaultCurrencySymbol: symbol });
 
 describe('money', () => {
+  it.each`
+    amount                | decimals     | rounded
+    ${3.3778725987590756} | ${'2'}       | ${3.38}
+    ${1.005}              | ${'2'}       | ${1.01}
+    ${0.1 + 0.2}          | ${'2'}       | ${0.3}
+    ${2.675}              | ${'2'}       | ${2.68}
+    ${-1.005}             | ${'2'}       | ${-1.01}
+    ${4.5}                | ${'0'}       | ${5}
+    ${12.34567}           | ${'3'}       | ${12.346}
+    ${1e-7}               | ${'2'}       | ${0}
+    ${3.3778725987590756} | ${undefined} | ${3.3778725987590756}
+  `('rounds $amount to $decimals decimals as $rounded, which its shown text reads back as', ({ amount, decimals, rounded }) => {
+    const c = config(5, decimals);
+    const result = roundAmount(amount, c);
+    expect(result).toBe(rounded);
+    if (decimals !== undefined) expect(Number(fixed(result, configuredDecimals(c)))).toBe(result);
+  });
+
   it.each`
     amount    | position | decimals | total         | sheet        | line         | bar
     ${12}     | ${5}     | ${'2'}   | ${'$12.00'}   | ${'$12.00'}  | ${'$12.00'}  | ${'$12.00'}

@@ -39,8 +39,13 @@ export function symbolBefore(config: ConfigData): boolean {
  * text. Absent or unreadable counts as 0; the value is held to 0..20.
  */
 export function configuredDecimals(config: ConfigData): number {
+  return decimalsSetting(config) ?? 0;
+}
+
+/** The decimals the settings name, or nothing while they name none (not loaded yet). */
+function decimalsSetting(config: ConfigData): number | undefined {
   const text = config.siteDigitAfterDecimalPoint?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(text)) return 0;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
   return clampDecimals(Number(text));
 }
 
@@ -85,4 +90,23 @@ export function linePriceMoney(amount: number, config: ConfigData): MoneyParts {
 /** The view-cart bar's subtotal: the symbol always before, two decimals. */
 export function barMoney(amount: number, config: ConfigData): MoneyParts {
   return { symbol: currencySymbol(config), amount: fixed(amount, 2), symbolFirst: true };
+}
+
+/**
+ * An amount of the cart or the order rounded to the configured decimals (halves away from
+ * zero, on the decimal digits as written, so 1.005 gives 1.01), so that the number sent is
+ * the number `fixed` shows. While the settings name no decimals it is kept as it is, so an
+ * early computation loses nothing.
+ */
+export function roundAmount(amount: number, config: ConfigData): number {
+  const decimals = decimalsSetting(config);
+  if (decimals === undefined || !Number.isFinite(amount)) return amount;
+  const rounded = Math.sign(amount) * shiftPoint(Math.round(shiftPoint(Math.abs(amount), decimals)), -decimals);
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** `value` times 10 to the power `places`, worked on its decimal digits to avoid binary drift. */
+function shiftPoint(value: number, places: number): number {
+  const [digits, exponent] = value.toExponential().split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
 }

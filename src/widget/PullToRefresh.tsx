@@ -7,12 +7,15 @@ const TRIGGER_PX = 64;
 /** Pull distance grows slower than the finger, as on a phone. */
 const RESISTANCE = 0.5;
 const MAX_PX = 110;
-/** How long the spinner stays after a refresh was started (the loads are not waited for). */
+/** The shortest spin, so a load that ends at once does not flash the spinner. */
 const SPIN_MS = 350;
 
 export interface PullToRefreshProps {
-  /** Started when a pull is let go far enough down; it is not waited for. */
-  onRefresh: () => void;
+  /**
+   * Started when a pull is let go far enough down. The spinner turns until the promise it
+   * gives settles; without one, only briefly.
+   */
+  onRefresh: () => void | Promise<unknown>;
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -38,9 +41,12 @@ export function PullToRefresh({ onRefresh, children, className, style, scrollSty
     let startY: number | null = null;
     let activeMouse = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    /** A refresh is out: no second one starts until it has ended. */
+    let spinning = false;
 
     const begin = (y: number) => {
-      startY = el.scrollTop <= 0 ? y : null;
+      startY = el.scrollTop <= 0 && !spinning ? y : null;
     };
     const move = (y: number): boolean => {
       if (startY === null) return false;
@@ -76,12 +82,24 @@ export function PullToRefresh({ onRefresh, children, className, style, scrollSty
       if (fired) {
         setPull(TRIGGER_PX);
         setPhase('spinning');
-        refresh.current();
-        clearTimeout(timer);
-        timer = setTimeout(() => {
+        spinning = true;
+        let started: unknown;
+        try {
+          started = refresh.current();
+        } catch {
+          started = undefined;
+        }
+        const shortest = new Promise<void>((resolve) => {
+          clearTimeout(timer);
+          timer = setTimeout(resolve, SPIN_MS);
+        });
+        const load = Promise.resolve(started).catch(() => undefined);
+        void Promise.all([shortest, load]).then(() => {
+          spinning = false;
+          if (!alive) return;
           setPull(0);
           setPhase('settling');
-        }, SPIN_MS);
+        });
       } else {
         setPull(0);
         setPhase('settling');
@@ -126,6 +144,7 @@ export function PullToRefresh({ onRefresh, children, className, style, scrollSty
     window.addEventListener('pointercancel', onPointerCancel);
     el.addEventListener('dragstart', onDragStart);
     return () => {
+      alive = false;
       clearTimeout(timer);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);

@@ -2,9 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { seedSignedIn } from './helpers/seedSignedIn';
+import { useMapsStandIn } from './helpers/useMapsStandIn';
 
 let app: AppSession;
 let page: Page;
+
+/** The demo customer's "Office" as the server stores it, in Dhanmondi. */
+const OFFICE = { address: 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh', latitude: '23.7502', longitude: '90.3752' };
 
 /** Banani, next to the demo places of the maps stand-in. */
 const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
@@ -12,14 +16,8 @@ const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
   await seedSignedIn(app, { languageCode: 'en', selectedLanguageValue: 'English' }, true);
-  await app.context.grantPermissions(['geolocation'], { origin: app.url });
-  await app.context.setGeolocation(DEVICE);
   // The build asks the public maps service; here the local server's stand-in answers.
-  await app.context.route(/^https:\/\/maps\.googleapis\.com\//, async (route) => {
-    const url = route.request().url().replace(/^https:\/\/maps\.googleapis\.com/, app.url);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
-  });
+  await useMapsStandIn(app, DEVICE);
   page = app.page;
   await page.goto(app.url + '/');
 }, 60000);
@@ -98,6 +96,50 @@ describe('address book', () => {
     const body = JSON.parse(put[0].body);
     expect(body.label).toBe('Home');
     expect(Number(body.latitude)).toBeCloseTo(23.7947, 2);
+  });
+
+  it('an edit that changes only the apartment sends the stored place, not the phone\'s', async () => {
+    await page.locator('[data-testid="edit-address"]').nth(1).click();
+    await page.waitForSelector('[data-testid="edit-location-page"] .leaflet-container');
+    // The device fix (Banani) has arrived once its dot is drawn; the stored place must stand.
+    await page.waitForSelector('[data-testid="edit-location-page"] .leaflet-overlay-pane path', { state: 'attached' });
+    expect(await placeText().textContent()).toBe(OFFICE.address);
+    await app.screenshot('address-edit-stored');
+    await page.locator('[data-testid="confirm-location"]').click();
+    await page.waitForSelector('[data-testid="edit-sheet"]');
+    await page.locator('[data-testid="apartment-input"]').fill('Level 5');
+    await page.locator('[data-testid="update-address"]').click();
+    await page.waitForSelector('[data-testid="address-list-view"]');
+    const put = (await app.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/frontend/address/2');
+    expect(JSON.parse(put[0].body)).toEqual({ id: '2', label: 'Office', address: OFFICE.address, latitude: OFFICE.latitude, longitude: OFFICE.longitude, apartment: 'Level 5' });
+  });
+
+  it('an edit that moves the map sends the new position and its text', async () => {
+    await page.locator('[data-testid="edit-address"]').nth(1).click();
+    await page.waitForSelector('[data-testid="edit-location-page"] .leaflet-container');
+    const map = page.locator('[data-testid="edit-location-page"] [data-testid="map-view"]');
+    const box = (await map.boundingBox())!;
+    const geocodesBefore = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 100, { steps: 6 });
+    await page.mouse.up();
+    // The stand-in names the nearest demo place, so the text may stay; the requests show the move.
+    await expect.poll(async () => (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length).toBeGreaterThan(geocodesBefore);
+    await page.waitForSelector('[data-testid="centre-pin"]');
+    const shown = await placeText().textContent();
+    await page.locator('[data-testid="confirm-location"]').click();
+    await page.waitForSelector('[data-testid="edit-sheet"]');
+    await page.locator('[data-testid="update-address"]').click();
+    await page.waitForSelector('[data-testid="address-list-view"]');
+    const puts = (await app.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/frontend/address/2');
+    const body = JSON.parse(puts[puts.length - 1].body);
+    const geocodes = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json');
+    const lastAsked = new URLSearchParams(geocodes[geocodes.length - 1].query).get('latlng')!.split(',').map(Number);
+    // The pin's position went out with the text the page showed for it.
+    expect(Number(body.latitude)).not.toBeCloseTo(Number(OFFICE.latitude), 4);
+    expect([Number(body.latitude), Number(body.longitude)]).toEqual(lastAsked);
+    expect(body.address).toBe(shown);
   });
 
   it('deletes an address at once', async () => {

@@ -122,6 +122,16 @@ describe('orders and their details', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await byTestId('cancel-order').isVisible()).toBe(true);
 
+    // A refusal says why, in the server's words, and leaves the order as it was.
+    await app.control('script', { method: 'POST', path: '/api/frontend/order/change-status/1002', status: 422, body: { message: 'This order can no longer be cancelled.' } });
+    await byTestId('cancel-order').click();
+    await byTestId('cancel-yes').click();
+    await bar().getByText('This order can no longer be cancelled.').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('orders-05b-cancel-refused');
+    expect(await byTestId('cancel-order').isVisible()).toBe(true);
+    expect(await details().getAttribute('data-order-id')).toBe('1002');
+
     await byTestId('cancel-order').click();
     await byTestId('cancel-yes').click();
     await page.getByText(english.ORDER_HAS_BEEN_CANCELLED).first().waitFor();
@@ -216,6 +226,15 @@ describe('a push message about the order on show', () => {
     expect(await detailFetches(1001)).toBe(before + 1);
     expect(await details().count()).toBe(1);
     await app.control('orders/1001/status', { status: 4, push: false });
+  });
+
+  it('an order message while the details lie over the order list goes back to that list: no screen stands twice', async () => {
+    await sendPush({ data: { topic: 'Order Notification', order_id: '1001' } });
+    await expect.poll(() => details().count()).toBe(0);
+    expect(await byTestId('order-list-page').count()).toBe(1);
+    await card(1001).waitFor();
+    await openDetails(1001);
+    expect(await details().count()).toBe(1);
   });
 });
 

@@ -10,7 +10,7 @@ export interface TestServer {
   /** POST to one of the server's test controls. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** Scripts the next answer(s) of a path. */
-  script(rule: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<void>;
+  script(rule: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; afterHandler?: boolean; hang?: boolean; times?: number }): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;

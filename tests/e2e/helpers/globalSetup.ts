@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { E2E_API_KEY, E2E_DIST } from './constants';
+import { E2E_API_KEY, E2E_DIST, E2E_REQUEST_TIMEOUT_MS } from './constants';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,6 +18,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
   process.env.VITE_API_KEY = E2E_API_KEY;
   // The maps requests go to the local server's stand-in.
   process.env.VITE_MAPS_BASE_URL = '/';
+  process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   project.provide('e2eDist', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });

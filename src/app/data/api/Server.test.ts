@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
+import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
 import { APIList, appendSegment } from '../../../util/APIList';
+import { startNewCustomerSession } from './customerSession';
 import { Server } from './Server';
 
 let server: TestServer;
@@ -95,6 +97,31 @@ describe('Server', () => {
     expect((await lastRequest()).path).toBe('/api/frontend/item-category/show/a..b');
   });
 
+  it("drops the answer of a signed call whose customer session ended while it was out, and keeps a plain call's", async () => {
+    await box.write('token', 'Bearer a');
+    for (const [method, path] of [
+      ['GET', '/api/frontend/address'],
+      ['PUT', '/api/profile'],
+      ['POST', '/api/profile/change-image'],
+      ['GET', '/api/frontend/setting'],
+    ]) {
+      await server.script({ method, path, delayMs: 100, status: 200, body: { data: {} } });
+    }
+    const answers = Promise.all([
+      api.getRequest(APIList.addressList),
+      api.putRequest('{}', APIList.profile),
+      api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
+      api.getRequestWithoutToken(APIList.configuration),
+    ]);
+    // Each call takes its session when it starts; this one ends before any answer is in.
+    startNewCustomerSession();
+    const [signedGet, signedPut, upload, plain] = await answers;
+    expect([signedGet, signedPut, upload]).toEqual([undefined, undefined, undefined]);
+    expect(plain?.status).toBe(200);
+    // A call started in the new session gets its answer (here the server's 401 for an unknown token).
+    expect((await api.getRequest(APIList.addressList))?.status).toBe(401);
+  });
+
   it('uploads one "image" part named after the file, with the upload headers', async () => {
     await box.write('token', 'Bearer up');
     await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {} });
@@ -105,5 +132,27 @@ describe('Server', () => {
     expect(sent.headers.authorization).toBe('Bearer up');
     expect(sent.body).toContain('name="image"; filename="avatar.png"');
     expect(sent.body).toContain('Content-Type: application/octet-stream');
+  });
+
+  it('gives up on an answer that does not come in time, the upload with its own longer limit', async () => {
+    const saved = { ...settings };
+    settings.requestTimeoutMs = 150;
+    settings.uploadTimeoutMs = 400;
+    try {
+      await box.write('token', 'Bearer up');
+      await server.script({ path: '/api/frontend/setting', delayMs: 1500 });
+      const started = Date.now();
+      expect(await api.getRequestWithoutToken(APIList.configuration)).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(1000);
+      // Within its limit the upload waits past the ordinary one.
+      await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {}, delayMs: 250 });
+      expect((await api.multipartRequest(APIList.changeProfileImage, { name: 'a.png', blob: new Blob(['x']) }))?.status).toBe(200);
+      await server.script({ method: 'POST', path: '/api/profile/change-image', status: 200, body: {}, delayMs: 1500 });
+      expect(await api.multipartRequest(APIList.changeProfileImage, { name: 'a.png', blob: new Blob(['x']) })).toBeUndefined();
+      // A later request is not hurt by the one given up.
+      expect((await api.getRequestWithoutToken(APIList.configuration))?.status).toBe(200);
+    } finally {
+      Object.assign(settings, saved);
+    }
   });
 });

@@ -11,9 +11,11 @@ type Headers = Record<string, string>;
 /**
  * The one gate to the ordering server: adds the fixed headers (and the stored bearer
  * token for signed calls), sends once, and hands back the raw answer whatever its status.
- * Nothing at all comes back when the request could not be sent; a signed call without a
- * stored token is not sent, and the answer to a signed call whose customer session ended
- * while it was out (sign-out, deletion, another sign-in) is dropped as if none had come.
+ * Nothing at all comes back when the request could not be sent, or when no full answer
+ * came within `settings.requestTimeoutMs` (the upload: `settings.uploadTimeoutMs`); a
+ * signed call without a stored token is not sent, and the answer to a signed call whose
+ * customer session ended while it was out (sign-out, deletion, another sign-in) is dropped
+ * as if none had come.
  */
 export class Server {
   /** The text stored under "token", or nothing. */
@@ -68,12 +70,10 @@ export class Server {
       const form = new FormData();
       form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
       // The multipart content type (with its boundary) is set by the form body itself.
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { Authorization: token, 'x-api-key': settings.apiKey },
-        body: form,
-      });
-      return stillCurrent(session, await toServerResponse(response));
+      const response = await withTimeout(settings.uploadTimeoutMs, async (signal) =>
+        toServerResponse(await fetch(url, { method: 'POST', headers: { Authorization: token, 'x-api-key': settings.apiKey }, body: form, signal })),
+      );
+      return stillCurrent(session, response);
     } catch (error) {
       debugLog('upload failed', error);
       return undefined;
@@ -105,10 +105,26 @@ async function send(
     const url = parseAddress(address);
     const outgoing = { ...headers };
     if (body !== undefined && body !== '') outgoing['content-type'] = 'application/json; charset=utf-8';
-    const response = await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body });
-    return stillCurrent(session, await toServerResponse(response));
+    const response = await withTimeout(settings.requestTimeoutMs, async (signal) =>
+      toServerResponse(await fetch(url, { method, headers: outgoing, body: body === undefined ? undefined : body, signal })),
+    );
+    return stillCurrent(session, response);
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Runs one exchange that is given up (and rejects) after `ms`: a server that never answers,
+ * or stops halfway through the body, must not keep a screen waiting for ever.
+ */
+async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`no answer within ${ms} ms`)), ms);
+  try {
+    return await exchange(abort.signal);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -4,6 +4,7 @@ import type { JsonObject } from './Json';
 import {
   readAny,
   readDateTime,
+  decimalOrUndefined,
   readDecimal,
   readInt,
   readList,
@@ -228,6 +229,19 @@ describe('decimals from a number or a decimal text', () => {
       expect(() => readDecimal(json(text), 'k')).toThrow(RecordReadError);
     },
   );
+
+  it('a decimal text alone: blanks around it are fine, other forms of number are not', () => {
+    const cases: [string | undefined, number | undefined][] = [
+      [' 23.79 ', 23.79],
+      ['-90.4', -90.4],
+      ['0x1F', undefined],
+      ['Infinity', undefined],
+      ['north', undefined],
+      ['  ', undefined],
+      [undefined, undefined],
+    ];
+    expect(cases.map(([text]) => decimalOrUndefined(text))).toEqual(cases.map(([, value]) => value));
+  });
 
   it('text form of any value', () => {
     expect(readTextForm(json('{}'), 'k')).toBe('null');

@@ -105,8 +105,17 @@ export function readRequiredTextList(o: JsonObject, key: string): string[] {
 export function readDecimal(o: JsonObject, key: string): number {
   const v = o[key];
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && DECIMAL.test(v.trim())) return Number(v);
+  const value = typeof v === 'string' ? decimalOrUndefined(v) : undefined;
+  if (value !== undefined) return value;
   throw wrongKind(key, 'a decimal number', v);
+}
+
+/**
+ * A decimal text ("23.79", " -90.4 ") as its number, as coordinates and amounts arrive;
+ * absent, blank and any text that is not a plain decimal give undefined.
+ */
+export function decimalOrUndefined(text: string | undefined): number | undefined {
+  return text !== undefined && DECIMAL.test(text.trim()) ? Number(text) : undefined;
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

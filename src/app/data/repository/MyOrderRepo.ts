@@ -24,6 +24,16 @@ export class MyOrderRepo {
     return MyOrderRepo.active.fetch(() => MyOrderRepo.server.getRequest(APIList.activeOrder), OrdersModel.fromJson);
   }
 
+  /**
+   * The active orders as the server holds them now: nothing unless this very request was
+   * answered and read (a kept, older list would hide an order stored since).
+   */
+  static async getActiveOrderNow(): Promise<OrdersModel | undefined> {
+    const before = MyOrderRepo.active.value;
+    const model = await MyOrderRepo.getActiveOrder();
+    return model === undefined || model === before ? undefined : model;
+  }
+
   static getMyOrder(): Promise<OrdersModel | undefined> {
     return MyOrderRepo.all.fetch(() => MyOrderRepo.server.getRequest(APIList.order), OrdersModel.fromJson);
   }

@@ -12,6 +12,7 @@ import { box } from '../../../../framework/store';
 import { setDeviceLocation, type DeviceLocation, type Placemark } from '../../../../platform/location';
 import { messageBars } from '../../../../widget/customSnackbar';
 import type { CameraPosition, MapController } from '../../../../widget/map/mapTypes';
+import { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressRepo } from '../../../data/repository/AddressRepo';
 import { AddressController, BRANCH_REJECTED_COLOR, defaultPosition, UNKNOWN_LOCATION } from './AddressController';
 
@@ -128,48 +129,71 @@ describe('saving a new address', () => {
     expect(address.selectedLabel).toBe('Office');
   });
 
-  it('closes only the picker when two saves succeed', async () => {
+  it('a double tap sends one POST and waits for its answer', async () => {
     openPicker();
+    await server.script({ method: 'POST', path: '/api/frontend/address', delayMs: 150 });
     address.addAddress();
     address.addAddress();
-    await until(() => messageBars.pending().length === 1, 'second bar');
-    expect(pageNames()).toEqual(['list']);
-    expect(await sent('POST', '/api/frontend/address')).toHaveLength(2);
-  });
-
-  it('sends an empty free label; the refusal clears both inputs and shows the server message', async () => {
-    openPicker();
-    address.otherLabelInput.value = '';
-    address.setAddressTypeIndex(2);
-    address.addAddress();
+    address.postAddress('Home', 'x', '1.0', '2.0', '');
+    expect(address.isSaving).toBe(true);
     await until(() => bar() !== undefined, 'message bar');
-    expect(bar()).toMatchObject({ title: 'ERROR', message: 'The label field is required.', background: '#fb4e4e' });
-    expect(JSON.parse((await sent('POST', '/api/frontend/address'))[0].body).label).toBe('');
-    expect(address.apartmentInput.value).toBe('');
-    expect(address.formattedAddress).not.toBe('');
-    expect(pageNames()).toEqual(['list', 'picker']);
+    expect(address.isSaving).toBe(false);
+    expect(await sent('POST', '/api/frontend/address')).toHaveLength(1);
+    expect(messageBars.pending()).toHaveLength(0);
+    expect(pageNames()).toEqual(['list']);
   });
 
   it.each([
-    ['a server error', { status: 500, body: { message: 'boom' } }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s nothing changes and nothing shows', async (_name, rule) => {
+    ['a refusal (422) shows the server message', { status: 422, body: { message: 'The label field is required.' } }, 'The label field is required.'],
+    ['a 422 without a message', { status: 422, body: { errors: {} } }, 'Something Wrong'],
+    ['an unreadable refusal', { status: 422, body: '<html>', contentType: 'text/html' }, 'Something Wrong'],
+    ['a server error', { status: 500, body: { message: 'boom' } }, 'Something Wrong'],
+    ['a dropped connection', { drop: true }, 'Something Wrong'],
+  ])('after %s the sheet keeps every input and says why', async (_name, rule, message) => {
     openPicker();
     await server.script({ method: 'POST', path: '/api/frontend/address', ...rule });
-    const updates = vi.spyOn(address, 'update');
+    address.setAddressTypeIndex(2);
+    address.otherLabelInput.value = 'Gym';
     address.addAddress();
-    await until(() => updates.mock.calls.length >= 2, 'closing update');
-    expect(bar()).toBeUndefined();
+    await until(() => bar() !== undefined, 'message bar');
+    expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
+    expect(address.isSaving).toBe(false);
     expect(address.apartmentInput.value).toBe('Flat 2A');
+    expect(address.otherLabelInput.value).toBe('Gym');
+    expect(address.formattedAddress).toBe('Road 11, Banani, Dhaka 1213, Bangladesh');
     expect(pageNames()).toEqual(['list', 'picker']);
   });
 
-  it('sends nothing while no place text is known', async () => {
-    address.formattedAddress = '';
+  it('sends the free label typed for a second address, not the first one again', async () => {
+    address.setAddressTypeIndex(2);
+    address.otherLabelInput.value = 'Gym';
     address.addAddress();
+    await until(() => bar()?.message === 'Address saved successfully', 'first save');
+    // The next sheet opens with "Others" chosen and an empty free label: what it shows is what it sends.
+    expect(address.choosesFreeLabel).toBe(true);
+    expect(address.selectedLabel).toBe('');
+    address.formattedAddress = 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh';
+    address.otherLabelInput.value = 'Park';
+    address.addAddress();
+    await until(() => messageBars.pending().length === 1, 'second save');
+    const labels = (await sent('POST', '/api/frontend/address')).map((r) => JSON.parse(r.body).label);
+    expect(labels).toEqual(['Gym', 'Park']);
+  });
+
+  it.each([
+    ['no place text', '', { latitude: 23.8, longitude: 90 }, 'Please move the pin to your address'],
+    ['the unknown-place text', UNKNOWN_LOCATION, { latitude: 23.8, longitude: 90 }, 'Please move the pin to your address'],
+    ['a place at 0,0', 'Somewhere', { latitude: 0, longitude: 0 }, 'Something Wrong'],
+  ])('with %s neither a save nor an update is sent; the red bar says why', async (_name, text, position, message) => {
+    address.formattedAddress = text;
+    address.pickedPosition = position;
+    address.addAddress();
+    expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
+    address.updateAddress('1', 'Home', '');
+    expect(messageBars.pending()[0]).toMatchObject({ title: 'ERROR', message });
     await new Promise((r) => setTimeout(r, 100));
     expect(await sent('POST', '/api/frontend/address')).toHaveLength(0);
-    expect(bar()).toBeUndefined();
+    expect(await sent('PUT', '/api/frontend/address/1')).toHaveLength(0);
   });
 });
 
@@ -192,6 +216,32 @@ describe('updating and deleting', () => {
       '{"id":"1","label":"Others label","address":"Gulshan 1 Circle, Gulshan, Dhaka 1212, Bangladesh","latitude":"23.7806","longitude":"90.4163","apartment":"Flat 9"}',
     );
     await until(() => address.addressList[0]?.label === 'Others label', 'reloaded list');
+  });
+
+  it('a double tap sends one PUT; a refusal shows the server message and keeps the picker', async () => {
+    openPicker();
+    await server.script({ method: 'PUT', path: '/api/frontend/address/1', status: 422, body: { message: 'The label field is required.' }, delayMs: 100 });
+    address.updateAddress('1', '', 'Flat 9');
+    address.updateAddress('1', '', 'Flat 9');
+    expect(address.isSaving).toBe(true);
+    await until(() => bar() !== undefined, 'message bar');
+    expect(bar()).toMatchObject({ title: 'ERROR', message: 'The label field is required.' });
+    expect(address.isSaving).toBe(false);
+    expect(await sent('PUT', '/api/frontend/address/1')).toHaveLength(1);
+    expect(pageNames()).toEqual(['list', 'picker']);
+  });
+
+  it.each([
+    ['the address chosen at checkout', 1, 1],
+    ['another address', 0, 0],
+  ])('an update of %s tells the checkout to check it again', async (_name, chosen, told) => {
+    address.setAddress(chosen);
+    const edits = address.chosenAddressEdits.value;
+    address.updateAddress('2', 'Office', 'Level 3');
+    await until(() => bar() !== undefined, 'message bar');
+    expect(address.chosenAddressEdits.value - edits).toBe(told);
+    // The list holds the saved place at once, for the check that follows.
+    expect(address.addressList[1]).toMatchObject({ id: 2, address: 'Gulshan 1 Circle, Gulshan, Dhaka 1212, Bangladesh', latitude: '23.7806' });
   });
 
   it('reports a failed update after a short delay and keeps the picker', async () => {
@@ -318,25 +368,47 @@ describe('map lookups', () => {
     expect(asked).toBe(2);
   });
 
-  it.each([
-    ['a known place', 'demo-place-gulshan-1', { latitude: 23.7806, longitude: 90.4163 }],
-    ['an unknown place', 'no-such-place', { latitude: 0, longitude: 0 }],
-  ])('choosing %s moves the map there at zoom 16', async (_name, placeId, target) => {
+  it('choosing a place moves the map there at zoom 16 and picks its description', async () => {
     const map = fakeMap();
-    const picked = await address.setLocation(placeId, 'Chosen description', map);
+    const target = { latitude: 23.7806, longitude: 90.4163 };
+    const picked = await address.setLocation('demo-place-gulshan-1', 'Chosen description', map);
     expect(picked).toEqual(target);
+    expect(address.pickedPosition).toEqual(target);
     expect(address.formattedAddress).toBe('Chosen description');
     expect(map.moves).toEqual([{ target, bearing: 0, tilt: 0, zoom: 16 }]);
     expect(address.isLoading).toBe(false);
   });
 
-  it('a details request that cannot be sent changes nothing and stays busy', async () => {
-    settings.mapsBaseUrl = 'http://127.0.0.1:1';
+  it.each([
+    ['an unknown place', 'no-such-place', () => undefined],
+    ['a server error', 'demo-place-gulshan-1', () => server.script({ path: '/maps/api/place/details/json', status: 500, body: { status: 'ERROR' } })],
+    ['an answer that is not JSON', 'demo-place-gulshan-1', () => server.script({ path: '/maps/api/place/details/json', body: '<html>', contentType: 'text/html' })],
+    ['a request that cannot be sent', 'demo-place-gulshan-1', () => void (settings.mapsBaseUrl = 'http://127.0.0.1:1')],
+  ])('failed details (%s) keep the picked place, say so and save nothing at 0,0', async (_name, placeId, fail) => {
+    await fail();
     address.isLoading = false;
-    address.formattedAddress = 'before';
-    await expect(address.setLocation('demo-place-gulshan-1', 'x', fakeMap())).rejects.toThrow();
-    expect(address.formattedAddress).toBe('before');
-    expect(address.isLoading).toBe(true);
+    address.formattedAddress = 'Road 11, Banani, Dhaka 1213, Bangladesh';
+    address.pickedPosition = { ...BANANI };
+    const map = fakeMap();
+    await expect(address.setLocation(placeId, 'Chosen description', map)).rejects.toThrow();
+    expect(address.pickedPosition).toEqual(BANANI);
+    expect(address.formattedAddress).toBe('Road 11, Banani, Dhaka 1213, Bangladesh');
+    expect(address.isLoading).toBe(false);
+    expect(map.moves).toEqual([]);
+    expect(bar()).toMatchObject({ title: 'ERROR', message: 'Something Wrong', background: '#fb4e4e' });
+  });
+
+  it('with two reverse geocodes in flight answered out of order, the text is that of the last position', async () => {
+    await server.script({ path: '/maps/api/geocode/json', delayMs: 250, times: 1 });
+    const first = address.updatePosition(camera(BANANI.latitude, BANANI.longitude));
+    await until(() => address.pickedPosition.latitude === BANANI.latitude, 'first move');
+    const last = address.updatePosition(camera(51.5, -0.12));
+    await last;
+    expect(address.formattedAddress).toBe(UNKNOWN_LOCATION);
+    await first;
+    expect((await sent('GET', '/maps/api/geocode/json')).length).toBe(2);
+    expect(address.pickedPosition).toEqual({ latitude: 51.5, longitude: -0.12 });
+    expect(address.formattedAddress).toBe(UNKNOWN_LOCATION);
   });
 });
 
@@ -345,18 +417,20 @@ describe('device position', () => {
   let placemarks: Placemark[];
   let fixFails: boolean;
 
+  const previousFake = (): DeviceLocation => ({
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getCurrentPosition: async () => {
+      if (fixFails) throw new Error('no permission');
+      return { latitude: 23.79, longitude: 90.41, accuracy: 5 };
+    },
+    placemarkFromCoordinates: async () => placemarks,
+  });
+
   beforeEach(() => {
     placemarks = [{ street: 'Road 11', name: '45', locality: 'Dhaka', country: 'Bangladesh' }];
     fixFails = false;
-    previous = setDeviceLocation({
-      checkPermission: async () => 'granted',
-      requestPermission: async () => 'granted',
-      getCurrentPosition: async () => {
-        if (fixFails) throw new Error('no permission');
-        return { latitude: 23.79, longitude: 90.41, accuracy: 5 };
-      },
-      placemarkFromCoordinates: async () => placemarks,
-    });
+    previous = setDeviceLocation(previousFake());
   });
 
   afterEach(() => {
@@ -383,6 +457,42 @@ describe('device position', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(address.formattedAddress).toBe('before');
     expect(address.isLoading).toBe(true);
+  });
+
+  it.each([
+    ['readable stored coordinates keep the stored place', '23.7502', '90.3752', true],
+    ['unreadable stored coordinates follow the fix', '23.7abc', '90.3752', false],
+  ])('editing: %s', async (_name, latitude, longitude, keeps) => {
+    const stored = new AddressListData({ id: 2, label: 'Office', address: 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh', latitude, longitude });
+    expect(address.startEditPick(stored)).toBe(keeps);
+    await address.getCurrentLocation();
+    await until(() => !address.isLoading, 'place name');
+    expect(address.currentPosition.latitude).toBe(23.79);
+    expect(address.pickedPosition).toEqual(keeps ? { latitude: 23.7502, longitude: 90.3752 } : { latitude: 23.79, longitude: 90.41 });
+    expect(address.formattedAddress).toBe(keeps ? 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh' : 'Road 11 45 Dhaka , Bangladesh');
+  });
+
+  it('on the edit page the my-location button picks the fix', async () => {
+    address.startEditPick(new AddressListData({ id: 2, address: 'Road 27', latitude: '23.7502', longitude: '90.3752' }));
+    await address.getCurrentLocationWhenTapped({ animateCamera: async () => undefined });
+    await until(() => !address.isLoading, 'place name');
+    expect(address.pickedPosition).toEqual({ latitude: 23.79, longitude: 90.41 });
+    expect(address.formattedAddress).toBe('Road 11 45 Dhaka , Bangladesh');
+  });
+
+  it('a fix that arrives after the customer moved the map picks nothing', async () => {
+    address.startNewPick();
+    let release = () => undefined as void;
+    const arrives = new Promise<void>((resolve) => (release = resolve));
+    setDeviceLocation({ ...previousFake(), getCurrentPosition: async () => (await arrives, { latitude: 23.79, longitude: 90.41 }) });
+    const fix = address.getCurrentLocation();
+    await address.updatePosition({ target: { ...BANANI }, bearing: 0, tilt: 0, zoom: 16 });
+    release();
+    await fix;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(address.currentPosition.latitude).toBe(23.79);
+    expect(address.pickedPosition).toEqual(BANANI);
+    expect(address.formattedAddress).toBe('Road 11, Banani, Dhaka 1213, Bangladesh');
   });
 
   it('the my-location button moves the map to the fix; without a fix it stays busy', async () => {

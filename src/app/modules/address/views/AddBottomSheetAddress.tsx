@@ -5,7 +5,7 @@ import { useObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import { AddressController } from '../controllers/AddressController';
-import { LabelChip, SheetAddressRow, SheetButton, SheetHeading, SheetTextField } from '../widget/sheetParts';
+import { LabelChip, SheetAddressRow, SheetButton, SheetForm, SheetHeading, SheetTextField } from '../widget/sheetParts';
 import { labelIconPath } from './labelIconPath';
 
 /** The new-address sheet: apartment, label choice and the save. */
@@ -13,9 +13,8 @@ export function AddBottomSheetAddress(): ReactElement {
   const address = useController(registry.findOrRegister(AddressController));
   const apartment = useObservable(address.apartmentInput);
   const otherLabel = useObservable(address.otherLabelInput);
-  const freeLabel = address.selectedLabel !== 'Home' && address.selectedLabel !== 'Office';
   return (
-    <form data-testid="add-address-sheet" onSubmit={(e) => e.preventDefault()}>
+    <SheetForm testId="add-address-sheet" busy={address.isSaving}>
       <SheetAddressRow text={address.formattedAddress === '' ? 'null' : address.formattedAddress} />
       <SheetHeading text={tr('APPARTMENT_&_FLAT_NO')} />
       <SheetTextField testId="apartment-input" label={tr('APPARTMENT_&_FLAT_NO')} value={apartment} onChange={(t) => (address.apartmentInput.value = t)} />
@@ -32,8 +31,8 @@ export function AddBottomSheetAddress(): ReactElement {
           />
         ))}
       </div>
-      {freeLabel && <SheetTextField testId="other-label-input" label={tr('ADD_LEVEL')} value={otherLabel} onChange={(t) => (address.otherLabelInput.value = t)} />}
-      <SheetButton testId="save-address" text={tr('CONFIRM_LOCATION')} onTap={() => address.addAddress()} />
-    </form>
+      {address.choosesFreeLabel && <SheetTextField testId="other-label-input" label={tr('ADD_LEVEL')} value={otherLabel} onChange={(t) => (address.otherLabelInput.value = t)} />}
+      <SheetButton testId="save-address" text={tr('CONFIRM_LOCATION')} busy={address.isSaving} onTap={() => address.addAddress()} />
+    </SheetForm>
   );
 }

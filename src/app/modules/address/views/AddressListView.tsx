@@ -80,10 +80,10 @@ function AddressCard({ item, onDelete }: { item: AddressListData; onDelete: () =
         <TintedAsset path="assets/icons/location_icon.svg" width={w(18)} height={w(18)} color={Colors.secondaryText} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="address-label" style={{ ...fontMediumPro, color: Colors.dark, marginBottom: h(6) }}>
+        <div data-testid="address-label" dir="auto" style={{ ...fontMediumPro, color: Colors.dark, marginBottom: h(6) }}>
           {label}
         </div>
-        <div data-testid="address-text" style={{ ...fontRegular, color: Colors.secondaryText, overflowWrap: 'anywhere' }}>
+        <div data-testid="address-text" dir="auto" style={{ ...fontRegular, color: Colors.secondaryText, overflowWrap: 'anywhere' }}>
           {String(item.address ?? null)}
         </div>
       </div>

@@ -6,7 +6,7 @@ import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressController } from '../controllers/AddressController';
-import { LabelChip, SheetAddressRow, SheetButton, SheetHeading, SheetTextField } from '../widget/sheetParts';
+import { LabelChip, SheetAddressRow, SheetButton, SheetForm, SheetHeading, SheetTextField } from '../widget/sheetParts';
 
 /** The edit sheet: apartment and label of a saved address, and the update. */
 export function EditBottomSheetAddress({ address: stored }: { address: AddressListData }): ReactElement {
@@ -30,7 +30,7 @@ export function EditBottomSheetAddress({ address: stored }: { address: AddressLi
     addressController.updateAddress(String(stored.id ?? null), editLabel === 'Others' ? otherLabelInput : editLabel, apartmentInput);
 
   return (
-    <form data-testid="edit-address-sheet" onSubmit={(e) => e.preventDefault()}>
+    <SheetForm testId="edit-address-sheet" busy={addressController.isSaving}>
       <SheetAddressRow text={addressController.formattedAddress} />
       <SheetHeading text={tr('APPARTMENT_&_FLAT_NO')} />
       <SheetTextField testId="apartment-input" label={tr('APPARTMENT_&_FLAT_NO')} value={apartmentInput} onChange={setApartment} />
@@ -48,7 +48,7 @@ export function EditBottomSheetAddress({ address: stored }: { address: AddressLi
         ))}
       </div>
       {editLabel === 'Others' && <SheetTextField testId="other-label-input" label={tr('ADD_LEVEL')} value={otherLabelInput} onChange={setOtherLabel} />}
-      <SheetButton testId="update-address" text={tr('UPDATE_LOCATION')} onTap={update} />
-    </form>
+      <SheetButton testId="update-address" text={tr('UPDATE_LOCATION')} busy={addressController.isSaving} onTap={update} />
+    </SheetForm>
   );
 }

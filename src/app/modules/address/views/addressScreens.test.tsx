@@ -8,6 +8,7 @@ import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { settings } from '../../../../config/env';
 import { setLocale } from '../../../../framework/i18n';
 import { nav, NavigationHost } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { setAppSettings, type AppSettingsOpener } from '../../../../platform/appSettings';
 import { setDeviceLocation, type DeviceLocation, type LocationPermission } from '../../../../platform/location';
@@ -15,7 +16,9 @@ import { installTranslations } from '../../../../translation/startLocale';
 import { messageBars } from '../../../../widget/customSnackbar';
 import type { MapController } from '../../../../widget/map/mapTypes';
 import { AddressListData } from '../../../data/model/response/account/AddressListData';
+import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { AddressRepo } from '../../../data/repository/AddressRepo';
+import { HomeController } from '../../home/controllers/HomeController';
 import { checkLocationPermission } from '../../profile/widget/location_permission_dialouge/checkLocationPermission';
 import { permissionAlert, PERMISSION_TITLE } from '../../profile/widget/location_permission_dialouge/permissionAlert';
 import type { AddressController } from '../controllers/AddressController';
@@ -102,6 +105,7 @@ describe('address list screen', () => {
 });
 
 describe('location permission check', () => {
+  // The picker copes without a position, so a refusal says so and still leads there.
   it.each<[LocationPermission, LocationPermission, 'runs' | 'bar' | 'dialog']>([
     ['granted', 'granted', 'runs'],
     ['unknown', 'denied', 'runs'],
@@ -114,9 +118,13 @@ describe('location permission check', () => {
     render(<NavigationHost />);
     const action = vi.fn();
     await act(() => checkLocationPermission(action));
-    expect(action).toHaveBeenCalledTimes(outcome === 'runs' ? 1 : 0);
+    expect(action).toHaveBeenCalledTimes(outcome === 'dialog' ? 0 : 1);
     expect(bar()?.message).toBe(outcome === 'bar' ? 'Location service is denied!' : undefined);
     expect(screen.queryByTestId('location-permission-dialog') !== null).toBe(outcome === 'dialog');
+    if (outcome !== 'dialog') return;
+    act(() => fireEvent.click(screen.getByTestId('permission-cancel')));
+    expect(screen.queryByTestId('location-permission-dialog')).toBeNull();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -193,6 +201,32 @@ describe('new-address sheet', () => {
   });
 });
 
+describe('a save on its way', () => {
+  it.each([
+    ['new-address', () => <AddBottomSheetAddress />, 'save-address', 'POST'],
+    ['edit', () => <EditBottomSheetAddress address={new AddressListData({ id: 1, label: 'Home', apartment: 'Flat 4B' })} />, 'update-address', 'PUT'],
+  ])('the %s sheet blocks its inputs and button, keeps what was typed and sends once', async (_name, sheet, button, method) => {
+    address.formattedAddress = 'Road 11, Banani';
+    address.pickedPosition = { latitude: 23.7937, longitude: 90.4066 };
+    const path = method === 'POST' ? '/api/frontend/address' : '/api/frontend/address/1';
+    await server.script({ method, path, status: 500, body: { message: 'boom' }, delayMs: 150 });
+    render(sheet());
+    fireEvent.change(screen.getByTestId('apartment-input'), { target: { value: '3rd floor' } });
+    const confirm = screen.getByTestId(button) as HTMLButtonElement;
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    fireEvent.keyDown(confirm, { key: 'Enter' });
+    fireEvent.submit(screen.getByTestId('apartment-input'));
+    expect(confirm.disabled).toBe(true);
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId('apartment-input').closest('fieldset')?.disabled).toBe(true);
+    await waitFor(() => expect(bar()?.message).toBe('Something Wrong'));
+    expect(confirm.disabled).toBe(false);
+    expect((screen.getByTestId('apartment-input') as HTMLInputElement).value).toBe('3rd floor');
+    expect((await server.requests()).filter((r) => r.method === method && r.path === path)).toHaveLength(1);
+  });
+});
+
 describe('edit sheet', () => {
   const chosen = () => [...document.querySelectorAll('[aria-pressed="true"]')].map((e) => e.textContent);
   const plainIcons = () => [...document.querySelectorAll('[data-icon-plain]')].map((e) => e.closest('button')?.textContent);
@@ -224,9 +258,10 @@ describe('edit sheet', () => {
   });
 
   it.each([
-    ['nothing picked yet', 0, '23.7937', '90.4066', { latitude: 1, longitude: 2 }],
-    ['a picked position', 5, '23.7937', '90.4066', { latitude: 23.7937, longitude: 90.4066 }],
-    ['unreadable stored coordinates', 5, 'abc', undefined, { latitude: 1, longitude: 2 }],
+    ['stored coordinates, nothing picked yet', 0, '23.7937', '90.4066', { latitude: 23.7937, longitude: 90.4066 }],
+    ['stored coordinates after another pick', 5, '23.7937', '90.4066', { latitude: 23.7937, longitude: 90.4066 }],
+    ['unreadable stored coordinates', 5, 'abc', '90.4066', { latitude: 1, longitude: 2 }],
+    ['absent stored coordinates', 5, undefined, undefined, { latitude: 1, longitude: 2 }],
   ])('the map opens at the right place with %s', (_name, pickedLat, lat, lng, expected) => {
     address.currentPosition = { latitude: 1, longitude: 2 };
     address.pickedPosition = { latitude: pickedLat, longitude: 0 };
@@ -280,17 +315,17 @@ describe('place search dialog', () => {
 });
 
 describe('new-address picker page', () => {
-  it.each([
-    ['ar', 'row-reverse'],
-    ['en', 'row'],
-  ])('in %s the bar runs %s; the pin gives way to a spinner while busy; back closes the sheet first', async (code, direction) => {
+  it.each([['ar'], ['en']])('in %s the bar follows the page direction; the pin gives way to a spinner while busy; back closes the sheet first', async (code) => {
     await box.write('languageCode', code);
+    setLocale(code);
     render(<NavigationHost />);
     act(() => void nav.push(<AddressListView />));
     act(() => void nav.push(<AddPickLocationView />));
     const page = within(screen.getByTestId('pick-location-page'));
-    const bar = page.getByTestId('back').parentElement!;
-    expect(bar.style.flexDirection).toBe(direction);
+    const back = page.getByTestId('back');
+    expect(back.closest('[dir]')?.getAttribute('dir') ?? document.documentElement.dir).toBe(code === 'ar' ? 'rtl' : 'ltr');
+    expect(back.parentElement!.style.flexDirection).toBe('');
+    expect(back.firstElementChild?.classList.contains('mirror-in-rtl')).toBe(true);
     act(() => {
       address.isLoading = true;
       address.update();
@@ -365,13 +400,31 @@ describe('picker map and the device fix', () => {
     expect(await geocodes()).toHaveLength(0);
   });
 
-  it('a map moved before the fix arrives stays where it was put', async () => {
+  it('a map moved before the fix arrives stays where it was put, with its own place text', async () => {
     await openPicker(<AddPickLocationView />);
     act(() => void maps[0].setView([23.8, 90.41], 16));
     await waitFor(async () => expect((await geocodes()).length).toBeGreaterThan(0));
-    await letFixIn();
+    await waitFor(() => expect(screen.getByTestId('place-text').textContent).toMatch(/Gulshan|Unknown/));
+    const mapText = screen.getByTestId('place-text').textContent;
+    releaseFix();
+    await waitFor(() => expect(address.currentPosition.latitude).toBe(DEVICE.latitude));
     await new Promise((r) => setTimeout(r, 100));
     expect(centre()).toMatchObject({ latitude: 23.8, longitude: 90.41 });
+    expect(address.pickedPosition).toEqual({ latitude: 23.8, longitude: 90.41 });
+    expect(screen.getByTestId('place-text').textContent).toBe(mapText);
+  });
+
+  it('without any position the new-address map opens at the selected branch', async () => {
+    const home = registry.find(HomeController);
+    home.branchList = [
+      new BranchData({ id: 1, latitude: '23.7806', longitude: '90.4163' }),
+      new BranchData({ id: 2, latitude: '23.7502', longitude: '90.3752' }),
+    ];
+    home.selectedBranchIndex = 1;
+    await openPicker(<AddPickLocationView />);
+    expect(centre().latitude).toBeCloseTo(23.7502, 6);
+    expect(centre().longitude).toBeCloseTo(90.3752, 6);
+    expect(address.pickedPosition).toEqual({ latitude: 0, longitude: 0 });
   });
 
   it('a later fix does not move the camera again', async () => {
@@ -382,16 +435,30 @@ describe('picker map and the device fix', () => {
     expect(centre()).toMatchObject({ latitude: 23.8, longitude: 90.41 });
   });
 
-  it.each([
-    ['nothing picked yet, so it follows the fix', 0, DEVICE],
-    ['a picked position, so it stays at the stored address', 5, { latitude: 23.7806, longitude: 90.4163 }],
-  ])('the edit map with %s', async (_name, pickedLatitude, expected) => {
-    address.pickedPosition = { latitude: pickedLatitude, longitude: 0 };
-    await openPicker(<EditPickLocationView address={new AddressListData({ id: 1, label: 'Home', latitude: '23.7806', longitude: '90.4163' })} />);
+  it('the edit map opens at the stored address and keeps it as the picked place when the fix arrives', async () => {
+    const stored = { latitude: 23.7502, longitude: 90.3752 };
+    const text = 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh';
+    await openPicker(<EditPickLocationView address={new AddressListData({ id: 2, label: 'Office', address: text, latitude: '23.7502', longitude: '90.3752' })} />);
+    expect(screen.getByTestId('place-text').textContent).toBe(text);
+    // A change of the map's size reports the camera as well; it is no move of the customer's.
+    act(() => void maps[0].fire('move'));
+    releaseFix();
+    await waitFor(() => expect(address.currentPosition.latitude).toBe(DEVICE.latitude));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(centre().latitude).toBeCloseTo(stored.latitude, 6);
+    expect(centre().longitude).toBeCloseTo(stored.longitude, 6);
+    expect(address.pickedPosition).toEqual(stored);
+    expect(screen.getByTestId('place-text').textContent).toBe(text);
+    expect(await geocodes()).toHaveLength(0);
+  });
+
+  it('the edit map of an address without readable coordinates follows the fix', async () => {
+    address.pickedPosition = { latitude: 5, longitude: 0 };
+    await openPicker(<EditPickLocationView address={new AddressListData({ id: 1, label: 'Home', address: 'Somewhere', latitude: 'n/a' })} />);
     await letFixIn();
     await new Promise((r) => setTimeout(r, 100));
-    expect(centre().latitude).toBeCloseTo(expected.latitude, 6);
-    expect(centre().longitude).toBeCloseTo(expected.longitude, 6);
+    expect(centre().latitude).toBeCloseTo(DEVICE.latitude, 6);
+    expect(centre().longitude).toBeCloseTo(DEVICE.longitude, 6);
     expect(address.pickedPosition).toEqual(DEVICE);
   });
 });

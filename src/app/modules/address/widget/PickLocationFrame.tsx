@@ -16,8 +16,6 @@ export interface PickLocationFrameProps {
   map: MapViewProps;
   isLoading: boolean;
   placeText: string;
-  /** Back button and search box change sides (Arabic on the new-address page). */
-  swapSides: boolean;
   onSearch: () => void;
   onMyLocation: () => void;
   onConfirm: () => void;
@@ -31,7 +29,7 @@ export interface PickLocationFrameProps {
  * with the back button and the place text that opens the search, the my-location button
  * and "CONFIRM_LOCATION", and the page's sheet over the bottom while it is open.
  */
-export function PickLocationFrame({ map, isLoading, placeText, swapSides, onSearch, onMyLocation, onConfirm, sheet, testId }: PickLocationFrameProps): ReactElement {
+export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLocation, onConfirm, sheet, testId }: PickLocationFrameProps): ReactElement {
   const entry = useNavEntry();
   const back = () => (entry ? nav.close(entry.id) : nav.back());
   const backButton = (
@@ -43,7 +41,7 @@ export function PickLocationFrame({ map, isLoading, placeText, swapSides, onSear
       onClick={back}
       style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: w(40), height: w(40), borderRadius: '50%', background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}
     >
-      <TintedAsset path="assets/icons/back.svg" width={w(22)} height={w(22)} color={Colors.dark} />
+      <TintedAsset path="assets/icons/back.svg" width={w(22)} height={w(22)} color={Colors.dark} mirrored />
     </button>
   );
   const searchBox = (
@@ -76,10 +74,8 @@ export function PickLocationFrame({ map, isLoading, placeText, swapSides, onSear
           <img src={assetUrl('assets/images/marker_user.png')} alt="" data-testid="centre-pin" style={{ display: 'block', width: w(36), height: w(48), transform: 'translate(-50%, -100%)' }} />
         )}
       </div>
-      <div
-        dir="ltr"
-        style={{ position: 'absolute', insetInline: 0, top: 0, zIndex: 600, display: 'flex', gap: w(10), padding: `${h(12)} ${w(16)}`, flexDirection: swapSides ? 'row-reverse' : 'row' }}
-      >
+      {/* The bar follows the page's direction: in Arabic the back button stands on the right. */}
+      <div style={{ position: 'absolute', insetInline: 0, top: 0, zIndex: 600, display: 'flex', gap: w(10), padding: `${h(12)} ${w(16)}` }}>
         {backButton}
         {searchBox}
       </div>

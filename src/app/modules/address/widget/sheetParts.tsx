@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { assetUrl } from '../../../../util/assetUrl';
-import { Colors } from '../../../../util/colors';
+import { ArgbColors, argb, Colors } from '../../../../util/colors';
 import { fontMediumPro, fontMediumProWhite, fontRegular, fontRegularLite } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { Spinner } from './Spinner';
 import './address.css';
 
 /** The sheet's first row: the pin icon and the picked place, at most two lines. */
@@ -77,13 +78,35 @@ export function LabelChip({ label, chosen, iconPath, iconPlain, onTap }: LabelCh
   );
 }
 
-/** The sheet's save button, centred. */
-export function SheetButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }): ReactElement {
+/** The sheet's save button, centred; while `busy` it shows the waiting ring and takes no tap. */
+export function SheetButton({ text, onTap, testId, busy }: { text: string; onTap: () => void; testId: string; busy: boolean }): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(8) }}>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ ...fontMediumProWhite, width: w(260), height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: r(24), background: Colors.accent }}>
+      <button
+        type="button"
+        data-testid={testId}
+        disabled={busy}
+        aria-busy={busy || undefined}
+        onClick={() => !busy && onTap()}
+        style={{ ...fontMediumProWhite, width: w(260), height: h(48), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), borderRadius: r(24), background: busy ? argb(ArgbColors.secondaryText) : Colors.accent }}
+      >
+        {busy && <Spinner size={w(18)} />}
         {text}
       </button>
     </div>
+  );
+}
+
+/**
+ * A sheet's form. While a save is out every input and button in it is blocked, keeping
+ * what was typed, and Enter in a field sends nothing.
+ */
+export function SheetForm({ testId, busy, children }: { testId: string; busy: boolean; children: ReactNode }): ReactElement {
+  return (
+    <form data-testid={testId} aria-busy={busy || undefined} onSubmit={(e) => e.preventDefault()}>
+      <fieldset disabled={busy} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+        {children}
+      </fieldset>
+    </form>
   );
 }

@@ -19,7 +19,7 @@ export interface PickLocation {
 
 /**
  * What the add and the edit map pages share: a device fix asked for on open and again once
- * the map is up, the pin's position following the camera, the place search and the
+ * the map is up, the pin's position following the camera once the customer moves it, the place search and the
  * my-location button, and a confirm sheet that back closes before the page.
  * `followFirstFix` is read on the first render only.
  */
@@ -52,6 +52,9 @@ export function usePickLocation(address: AddressController, followFirstFix: bool
       void address.getCurrentLocation();
     },
     onCameraMove: (camera) => {
+      // A change of the map's size also reports the camera; only a move the customer made
+      // (a drag, a pinch, the my-location button, a searched place) picks a place.
+      if (map?.hasBeenMoved() !== true) return;
       lastCameraPosition.current = camera;
       void address.updatePosition(camera);
     },

@@ -11,13 +11,10 @@ import { customSnackbar } from '../../../../widget/customSnackbar';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
+import { SwitchCode } from '../../../data/model/SwitchCode';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
 import { clearCustomerSession } from './clearCustomerSession';
-
-/** Phone verification switch as the settings load stores it under "otpVarify". */
-const VERIFICATION_ON = 5;
-const VERIFICATION_OFF = 10;
 
 /**
  * The customer's sign-in state on this device. The rest of the app reads two store
@@ -199,11 +196,12 @@ export class AuthController extends Controller {
    * code is typed and `withoutCode` goes on.
    */
   private afterCodeSent(phone: string, isGuest: boolean, body: JsonObject, withoutCode: () => void): void {
+    // The phone verification switch, as the settings load stores it.
     const verification = this.storage.read('otpVarify');
-    if (verification === VERIFICATION_ON) {
+    if (verification === SwitchCode.on) {
       this.showSuccess(messageText(body));
       openVerifyCode({ phoneOrEmail: phone, isGuest, isEmail: false });
-    } else if (verification === VERIFICATION_OFF) {
+    } else if (verification === SwitchCode.off) {
       withoutCode();
     }
   }

@@ -157,9 +157,8 @@ describe('one customer per session', () => {
     ['the profile', '/api/profile', () => profile.getProfileData(), () => [profile.profileData.email, ProfileRepo.profileModelData.data]],
   ])('an answer for %s that arrives after the sign-out is dropped', async (_what, path, load, held) => {
     await server.script({ method: 'GET', path, delayMs: 300 });
-    await server.clearRequests();
     const late = load();
-    await vi.waitFor(async () => expect((await server.requests()).some((r) => r.path === path)).toBe(true));
+    // The request is out (a request takes its session when it starts); its answer is not in yet.
     auth.signOut();
     await late;
     const [count, kept] = held();

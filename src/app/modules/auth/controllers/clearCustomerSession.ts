@@ -3,6 +3,7 @@ import { startNewCustomerSession } from '../../../data/api/customerSession';
 import { clearCustomerRecords } from '../../../data/repository/clearCustomerRecords';
 import { AddressController } from '../../address/controllers/AddressController';
 import { CartController } from '../../cart/controllers/CartController';
+import { PlaceOrderController } from '../../checkout/controllers/PlaceOrderController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { OrderController } from '../../order/controllers/OrderController';
 import { ProfileController } from '../../profile/controllers/ProfileController';
@@ -17,7 +18,7 @@ interface CustomerDataHolder {
  * loading is not there yet.
  */
 function holders(): ReadonlyArray<Type<CustomerDataHolder>> {
-  return [AddressController, OrderController, HomeController, ProfileController];
+  return [AddressController, OrderController, HomeController, ProfileController, PlaceOrderController];
 }
 
 /**

@@ -17,9 +17,7 @@ import { AuthLinkLine } from '../widget/AuthLinkLine';
 import { dropFocus, hasSixCharacters, INVALID_EMAIL_TEXT, isValidEmail, SHORT_PASSWORD_TEXT } from '../widget/formRules';
 import { ForgetPasswordView } from './ForgetPasswordView';
 import { PhoneNumberView } from './PhoneNumberView';
-
-/** Server setting value that switches guest sign-in off. */
-const GUEST_LOGIN_OFF = 10;
+import { SwitchCode } from '../../../data/model/SwitchCode';
 
 interface FieldErrors {
   email?: string;
@@ -39,7 +37,7 @@ export function LoginView(): ReactElement {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const guestAllowed = splash.configData.siteGuestLogin !== GUEST_LOGIN_OFF;
+  const guestAllowed = splash.configData.siteGuestLogin !== SwitchCode.off;
 
   const submit = () => {
     const next: FieldErrors = {

@@ -283,8 +283,10 @@ describe('distance', () => {
   it('recomputes the delivery charge from the new distance', () => {
     lineOf(10, 1);
     cart.calculateDistance(0, 0, 0.05, 0); // 5.56 km
-    expect(cart.deliveryCharge).toBeCloseTo(5 + (cart.distanceKm - 3) * 2, 10);
-    expect(cart.grandTotal).toBeCloseTo(10 + cart.deliveryCharge, 10);
+    // Held at the configured two decimals, so the order sends what the summary shows.
+    expect(cart.deliveryCharge).toBe(Number((5 + (cart.distanceKm - 3) * 2).toFixed(2)));
+    expect(cart.deliveryCharge).toBe(10.12);
+    expect(cart.grandTotal).toBe(20.12);
   });
 });
 

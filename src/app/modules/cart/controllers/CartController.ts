@@ -5,7 +5,9 @@ import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { APIList } from '../../../../util/APIList';
+import { roundAmount } from '../../../../util/money';
 import { customSnackbar } from '../../../../widget/customSnackbar';
+import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { Addons } from '../../../data/model/body/Addons';
 import { Cart } from '../../../data/model/body/Cart';
@@ -93,6 +95,10 @@ export class CartController extends Controller {
   sheetQuantity = 1;
   selectedExtraIndexes: number[] = [];
   selectedAddonIndexes: number[] = [];
+  /** The subtotal the applied coupon's discount was worked out for by the server. */
+  private couponCheckedFor: number | undefined = undefined;
+  /** The subtotal the last automatic coupon check was sent for. */
+  private couponRecheckFor: number | undefined = undefined;
 
   readonly homeController: HomeController;
   readonly splashController: SplashController;
@@ -227,17 +233,24 @@ export class CartController extends Controller {
     this.update();
   }
 
+  /** An amount at the configured decimals: what the order sends is what the summary shows. */
+  private rounded(amount: number): number {
+    return roundAmount(amount, this.splashController.configData);
+  }
+
   /**
    * Subtotal of the lines; the grand total adds whatever delivery charge was computed last
    * while the customer has saved addresses, and takes off the coupon. It never goes below 0.
+   * Both are rounded to the configured decimals. A subtotal other than the one an applied
+   * coupon was checked for has the coupon checked again.
    */
   calculateTotal(): void {
-    this.subtotal = this.cartLines.reduce(
-      (sum, line) => sum + ((line.itemPrice ?? 0) + line.itemExtraTotal + line.itemVariationTotal) * line.quantity,
-      0,
+    this.subtotal = this.rounded(
+      this.cartLines.reduce((sum, line) => sum + ((line.itemPrice ?? 0) + line.itemExtraTotal + line.itemVariationTotal) * line.quantity, 0),
     );
     const beforeDiscount = this.hasAddresses() ? this.deliveryCharge + this.subtotal : this.subtotal;
-    this.grandTotal = Math.max(0, beforeDiscount - this.couponDiscount);
+    this.grandTotal = Math.max(0, this.rounded(beforeDiscount - this.couponDiscount));
+    this.recheckCouponWhenChanged();
   }
 
   /**
@@ -266,12 +279,13 @@ export class CartController extends Controller {
     const freeDistance = settingNumber(config.orderSetupFreeDeliveryKilometer);
     this.deliveryCharge = basic;
     if (this.distanceKm >= freeDistance) this.deliveryCharge = basic + (this.distanceKm - freeDistance) * perKilo;
+    this.deliveryCharge = this.rounded(this.deliveryCharge);
     if (!this.hasAddresses()) this.deliveryCharge = 0;
     if (this.orderTypeIndex === ORDER_TYPE_DELIVERY) {
-      this.grandTotal = Math.max(0, this.deliveryCharge + this.subtotal - this.couponDiscount);
+      this.grandTotal = Math.max(0, this.rounded(this.deliveryCharge + this.subtotal - this.couponDiscount));
     } else if (this.orderTypeIndex === ORDER_TYPE_TAKEAWAY || this.orderTypeIndex === ORDER_TYPE_NONE_OFFERED) {
       this.deliveryCharge = 0;
-      this.grandTotal = Math.max(0, this.subtotal - this.couponDiscount);
+      this.grandTotal = Math.max(0, this.rounded(this.subtotal - this.couponDiscount));
     }
   }
 
@@ -291,14 +305,15 @@ export class CartController extends Controller {
       return;
     }
     // The standard JSON writer: 30 and 30.0 are the same JSON number.
-    const body = JSON.stringify({ total: this.subtotal, code: this.couponCodeInput.value });
+    const total = this.subtotal;
+    const body = JSON.stringify({ total, code: this.couponCodeInput.value });
     void CartController.server
       .postRequestWithToken(APIList.checkCoupon, { body })
       .then((response) => {
         this.couponChecking = false;
         this.update();
         if (response === undefined) return;
-        if (response.status === 200) this.applyCoupon(response.body, sheetId);
+        if (response.status === 200) this.applyCoupon(response.body, total, sheetId);
         else this.showRejection(response.body);
       })
       .catch((error: unknown) => {
@@ -308,7 +323,7 @@ export class CartController extends Controller {
       });
   }
 
-  private applyCoupon(body: string, sheetId: number | undefined): void {
+  private applyCoupon(body: string, total: number, sheetId: number | undefined): void {
     let model: CouponCheckModel;
     try {
       model = CouponCheckModel.fromJson(JSON.parse(body));
@@ -323,8 +338,10 @@ export class CartController extends Controller {
     }
     this.couponCode = data.code;
     this.couponId = data.id;
-    this.couponDiscount = data.convertDiscount;
+    this.couponDiscount = this.rounded(data.convertDiscount);
     this.couponApplied = true;
+    this.couponCheckedFor = total;
+    this.couponRecheckFor = undefined;
     this.calculateTotal();
     this.update();
     // Close the coupon sheet, and only it: anything else on top stays where it is.
@@ -343,12 +360,55 @@ export class CartController extends Controller {
     customSnackbar(tr('ERROR'), message, COUPON_ERROR_COLOR);
   }
 
+  /**
+   * Once the subtotal differs from the one the applied coupon was checked for, asks the
+   * server once about the new subtotal: a refusal removes the coupon with the server's
+   * message, an acceptance takes the discount worked out for it. An answer for a subtotal,
+   * or a coupon, that is no longer the current one changes nothing; without an answer (or
+   * with a server fault) the coupon stays and the order's own check decides.
+   */
+  private recheckCouponWhenChanged(): void {
+    const total = this.subtotal;
+    if (!this.couponApplied || this.couponCheckedFor === undefined) return;
+    if (total === this.couponCheckedFor || total === this.couponRecheckFor) return;
+    this.couponRecheckFor = total;
+    const code = this.couponCode;
+    const body = JSON.stringify({ total, code });
+    const current = () => this.couponApplied && this.couponCode === code && this.subtotal === total;
+    void CartController.server
+      .postRequestWithToken(APIList.checkCoupon, { body })
+      .then((response) => {
+        if (response === undefined || response.status >= 500 || !current()) return;
+        if (response.status !== 200) {
+          this.removeCoupon();
+          customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+          return;
+        }
+        let data: CouponCheckModel['data'];
+        try {
+          data = CouponCheckModel.fromJson(JSON.parse(response.body)).data;
+        } catch (error) {
+          debugLog('coupon recheck not readable', error);
+          return;
+        }
+        if (data?.id === undefined || data.convertDiscount === undefined) return;
+        this.couponId = data.id;
+        this.couponDiscount = this.rounded(data.convertDiscount);
+        this.couponCheckedFor = total;
+        this.calculateTotal();
+        this.update();
+      })
+      .catch((error: unknown) => debugLog('coupon recheck failed', error));
+  }
+
   removeCoupon(): void {
     this.couponCodeInput.value = '';
     this.couponApplied = false;
     this.couponDiscount = 0;
     this.couponCode = '';
     this.couponId = 0;
+    this.couponCheckedFor = undefined;
+    this.couponRecheckFor = undefined;
     this.update();
     this.calculateTotal();
     this.update();

@@ -21,7 +21,7 @@ export function ExtrasRow({
       <span style={{ ...lineDetailLabel, flex: 'none', whiteSpace: 'pre' }}>{tr('EXTRAS')}</span>
       <div style={{ ...sidewaysStrip, ...stripStyle }}>
         {extras.map((extra, i) => (
-          <span key={i} style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
+          <span key={i} dir="auto" style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
             {(extra.name ?? '') + (i === extras.length - 1 ? '.' : ',')}
           </span>
         ))}

@@ -23,7 +23,9 @@ function CartInstructionSection({ index }: { index: number }): ReactElement | nu
         {' : '}
       </span>
       {/* As wide as the device less 140 points, whatever the scale. */}
-      <span style={{ ...lineDetailText, ...twoLines, width: 'calc(var(--screen-w, 100vw) - 140px)' }}>{instruction}</span>
+      <span dir="auto" style={{ ...lineDetailText, ...twoLines, width: 'calc(var(--screen-w, 100vw) - 140px)' }}>
+        {instruction}
+      </span>
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { TimeSlotRepo } from '../../../data/repository/TimeSlotRepo';
 import type { TimeSlotData } from '../../../data/model/response/account/TimeSlotData';
 
 /**
- * The delivery time slots of today and tomorrow, fetched once at start, and the day and
- * slot the customer has chosen at checkout.
+ * The delivery time slots of today and tomorrow, fetched at start and again by a checkout
+ * that opens without them, and the day and slot the customer has chosen at checkout.
  */
 export class CheckoutController extends Controller {
   /** 0 today, 1 tomorrow. */
@@ -29,6 +29,17 @@ export class CheckoutController extends Controller {
     const model = await TimeSlotRepo.getTomorrowTimeSlot();
     if (model?.data !== undefined) this.tomorrowTimeSlots = model.data;
     this.update();
+  }
+
+  /**
+   * Loads again each day whose list is empty, so one failed load at start does not leave
+   * every later checkout without slots.
+   */
+  async loadMissingSlots(): Promise<void> {
+    await Promise.all([
+      this.todayTimeSlots.length === 0 ? this.getTodayTime() : undefined,
+      this.tomorrowTimeSlots.length === 0 ? this.getTomorrowTime() : undefined,
+    ]);
   }
 
   updateDateSlot(index: number): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
+import { settings } from '../../../../config/env';
 import { messageBars } from '../../../../widget/customSnackbar';
 import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
@@ -113,7 +114,7 @@ describe('placing an order', () => {
     placing.placeOrderPost(takeawayBody(), callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback.mock.calls[0][0]).toBe(true);
-    expect(callback.mock.calls[0][1].id).toBeUndefined();
+    expect(callback.mock.calls[0][1]).toMatchObject({ id: undefined, orderType: 10, branch: { id: 2 } });
     expect(bed.cart.cartLines).toHaveLength(0);
     expect(placing.isLoading).toBe(false);
   });
@@ -146,5 +147,105 @@ describe('placing an order', () => {
     await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
     expect(callback).not.toHaveBeenCalled();
     expect(bed.cart.cartLines).toHaveLength(1);
+  });
+});
+
+describe('one checkout, at most one order', () => {
+  const mushroom = () =>
+    new Cart({ itemId: 3, itemPrice: 8.2, branchId: 2, quantity: 1, discount: 0, unitTotal: 8.2, itemVariationTotal: 0, itemExtraTotal: 0, itemName: 'Mushroom Swiss Burger' });
+  const body = () => takeawayBody({ subtotal: 8.2, total: 8.2 });
+  const posts = async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order');
+  const activeLoads = async () => (await server.requests()).filter((r) => r.method === 'GET' && r.path === '/api/frontend/order' && r.query.includes('excepts'));
+  /** The demo customer's orders on the server, newest first. */
+  const storedOrders = async () => {
+    const res = await fetch(`${server.url}/api/frontend/order`, { headers: { 'x-api-key': 'test-api-key', authorization: String(box.read('token')) } });
+    return ((await res.json()) as { data: Array<{ id: number; total_amount_price: string }> }).data;
+  };
+  const saved = { ...settings };
+  beforeEach(() => {
+    bed.cart.cartLines.push(mushroom());
+    bed.cart.couponApplied = true;
+    bed.cart.couponId = 0;
+  });
+  afterEach(() => void Object.assign(settings, saved));
+
+  it('a call while a placement is out does nothing: ten calls, one request, one order', async () => {
+    const count = (await storedOrders()).length;
+    await server.script({ method: 'POST', path: '/api/frontend/order', delayMs: 300 });
+    const callback = vi.fn();
+    for (let i = 0; i < 10; i++) placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(await posts()).toHaveLength(1);
+    expect(await storedOrders()).toHaveLength(count + 1);
+  });
+
+  it.each([
+    ['a 500 after storing', { status: 500, body: { message: 'Server Error' } }],
+    ['a dropped connection after storing', { drop: true }],
+    ['no answer at all, past the time-out', { hang: true }],
+  ])('with %s finds the stored order: confirmation for it, cart empty, coupon gone', async (_case, rule) => {
+    settings.requestTimeoutMs = 400;
+    const count = (await storedOrders()).length;
+    await server.script({ method: 'POST', path: '/api/frontend/order', afterHandler: true, ...rule });
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    const stored = await storedOrders();
+    expect(stored).toHaveLength(count + 1);
+    expect(callback.mock.calls[0][0]).toBe(true);
+    expect(callback.mock.calls[0][1].id).toBe(stored[0].id);
+    expect(bed.cart.cartLines).toHaveLength(0);
+    expect(bed.cart.couponApplied).toBe(false);
+    expect(messageBars.current.value).toBeFalsy();
+    expect(await posts()).toHaveLength(1);
+    // The ids before sending, and the look-up after.
+    expect(await activeLoads()).toHaveLength(2);
+  });
+
+  it('a 201 it cannot read gets its order id from the look-up', async () => {
+    await server.script({ method: 'POST', path: '/api/frontend/order', afterHandler: true, status: 201, body: 'created', contentType: 'text/plain' });
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback.mock.calls[0][1].id).toBe((await storedOrders())[0].id);
+    expect(callback.mock.calls[0][1]).toMatchObject({ orderType: 10, branch: { id: 2, name: 'Coriva Dhanmondi' } });
+  });
+
+  it('a 500 that stored nothing fails with the cart kept; the next tap reuses the list looked up', async () => {
+    const count = (await storedOrders()).length;
+    await server.script({ method: 'POST', path: '/api/frontend/order', status: 500, body: { message: 'Server Error' } });
+    const callback = vi.fn();
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('Server Error'));
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines).toHaveLength(1);
+    expect(await activeLoads()).toHaveLength(2);
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(await activeLoads()).toHaveLength(2);
+    expect(await posts()).toHaveLength(2);
+    expect(await storedOrders()).toHaveLength(count + 1);
+  });
+
+  it('when the look-up too gets no answer, the next tap asks again before sending, and sends nothing when the order is there', async () => {
+    const count = (await storedOrders()).length;
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    // A refused first try: the active orders are known from it, so the next sends at once.
+    placing.placeOrderPost(takeawayBody({ subtotal: 8.2, total: 8.2, deliveryTime: 'never' }), callback);
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    messageBars.reset();
+    await server.script({ method: 'POST', path: '/api/frontend/order', afterHandler: true, drop: true });
+    await server.script({ method: 'GET', path: '/api/frontend/order', drop: true });
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('SOMETHING_WRONG'));
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines).toHaveLength(1);
+    placing.placeOrderPost(body(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback.mock.calls[0][1].id).toBe((await storedOrders())[0].id);
+    expect(await posts()).toHaveLength(2);
+    expect(await storedOrders()).toHaveLength(count + 1);
   });
 });

@@ -4,15 +4,22 @@ import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { APIList } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
+import { roundAmount } from '../../../../util/money';
 import { customSnackbar } from '../../../../widget/customSnackbar';
+import { answerMessage } from '../../../data/api/answerMessage';
+import { customerSessionId } from '../../../data/api/customerSession';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { Cart } from '../../../data/model/body/Cart';
 import { ORDER_SOURCE_APP, type PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
+import { Branch } from '../../../data/model/response/order/Branch';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
-import { CartController } from '../../cart/controllers/CartController';
+import type { OrdersData } from '../../../data/model/response/order/OrdersData';
+import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
+import { CartController, settingNumber } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
+import { SplashController } from '../../splash/controllers/SplashController';
 
 /** How long the waiting layer stays after a refused order, so the message can be read first. */
 export const FAILURE_HOLD_MS = 1000;
@@ -40,66 +47,189 @@ export function orderRequestText(body: PlaceOrderBody): string {
   });
 }
 
-/** The "message" text of an answer body, when it is a JSON object that has one. */
-function answerMessage(text: string): string | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    if (answer === null || typeof answer !== 'object') return undefined;
-    const message = (answer as Record<string, unknown>).message;
-    return typeof message === 'string' ? message : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The order among `now` that this placement stored: one that was not among the `before`
+ * ids, for the same total at the configured decimals (the newest when several are).
+ */
+export function placedOrderAmong(now: readonly OrdersData[], before: ReadonlySet<number>, total: number, round: (amount: number) => number): OrdersData | undefined {
+  const fresh = now.filter(
+    (order) => order.id !== undefined && !before.has(order.id) && order.totalAmountPrice !== undefined && round(settingNumber(order.totalAmountPrice)) === round(total),
+  );
+  return fresh.sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
 }
 
-/** Places the order from the checkout and keeps the placed order; it loads nothing at start. */
+/** The ids of a list of orders. */
+function idsOf(orders: readonly OrdersData[]): ReadonlySet<number> {
+  return new Set(orders.flatMap((order) => (order.id === undefined ? [] : [order.id])));
+}
+
+/** A placement whose outcome the server could not be asked about yet. */
+interface Unsettled {
+  readonly total: number;
+  readonly before: ReadonlySet<number>;
+}
+
+/**
+ * Places the order from the checkout and keeps the placed order; it loads nothing at start.
+ *
+ * One placement at a time: a call while one is out does nothing, whatever started it. An
+ * order whose answer is lost (no answer, a server fault, the time-out) may be stored all
+ * the same, so the outcome is settled by the customer's active orders: their ids are noted
+ * before sending, and an order that appears afterwards for the same total is this one.
+ */
 export class PlaceOrderController extends Controller {
   static server = new Server();
 
   isLoading = false;
   orderDetailsModel = new OrderDetailsModel();
   orderDetailsData = new OrderDetailsData();
+  /** Ids of the customer's active orders as last loaded during this checkout. */
+  private knownActiveIds: ReadonlySet<number> | undefined = undefined;
+  /** A lost answer whose order could not be looked for yet: looked for before the next send. */
+  private unsettled: Unsettled | undefined = undefined;
+
+  /** A new checkout opens: its first placement looks at the active orders afresh. */
+  beginCheckout(): void {
+    this.knownActiveIds = undefined;
+  }
+
+  /** Forgets the previous customer's orders: their ids must never settle another's placement. */
+  clearCustomerData(): void {
+    this.knownActiveIds = undefined;
+    this.unsettled = undefined;
+  }
 
   /**
    * Sends the order and returns at once with the order held now. On success the callback
-   * runs once with the placed order; a refused or unsent order never reaches it.
+   * runs once with the placed order; a refused or unsent order never reaches it. While a
+   * placement is out (or its failure is still on view) a call does nothing.
    */
   placeOrderPost(body: PlaceOrderBody, callback: PlaceOrderCallback): OrderDetailsModel {
+    if (this.isLoading) return this.orderDetailsModel;
     this.isLoading = true;
     this.update();
-    const text = orderRequestText(body);
-    void PlaceOrderController.server
-      .postRequestWithToken(APIList.order, { body: text })
-      .then(
-        (response) => this.handleAnswer(response, callback),
-        (error: unknown) => {
-          debugLog('order not sent', error);
-          this.handleFailure(undefined);
-        },
-      );
+    void this.place(body, callback).catch((error: unknown) => {
+      debugLog('order not sent', error);
+      this.fail(undefined);
+    });
     this.update();
     return this.orderDetailsModel;
   }
 
-  private handleAnswer(response: ServerResponse | undefined, callback: PlaceOrderCallback): void {
-    if (response === undefined || response.status !== 201) {
-      this.handleFailure(response);
+  private round(amount: number): number {
+    return roundAmount(amount, registry.findOrRegister(SplashController).configData);
+  }
+
+  /** The active orders as the server holds them now, or nothing when it cannot be asked. */
+  private async activeOrdersNow(): Promise<OrdersData[] | undefined> {
+    return (await MyOrderRepo.getActiveOrderNow())?.data;
+  }
+
+  private async place(body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
+    if (this.unsettled !== undefined) {
+      // An earlier lost answer may have stored this very order: ask before sending again.
+      const now = await this.activeOrdersNow();
+      if (now === undefined) {
+        this.fail(undefined);
+        return;
+      }
+      const earlier = placedOrderAmong(now, this.unsettled.before, this.unsettled.total, (a) => this.round(a));
+      this.unsettled = undefined;
+      this.knownActiveIds = idsOf(now);
+      if (earlier !== undefined && this.round(body.total) === this.round(settingNumber(earlier.totalAmountPrice))) {
+        this.succeed(this.orderFromSummary(earlier), callback);
+        return;
+      }
+    }
+    const before = this.knownActiveIds ?? (await this.activeOrdersNow().then((now) => (now === undefined ? undefined : idsOf(now))));
+    this.knownActiveIds = before;
+    const session = customerSessionId();
+    const response = await PlaceOrderController.server.postRequestWithToken(APIList.order, { body: orderRequestText(body) });
+    if (customerSessionId() !== session) {
+      // Signed out meanwhile: the next customer's orders say nothing about this one.
+      this.fail(undefined);
       return;
     }
+    if (response?.status === 201) {
+      await this.placed(response, before, body, callback);
+      return;
+    }
+    if (response !== undefined && response.status < 500) {
+      this.fail(response);
+      return;
+    }
+    // No answer, a server fault or the time-out: the order may be stored all the same.
+    if (before === undefined) {
+      this.fail(response);
+      return;
+    }
+    const now = await this.activeOrdersNow();
+    if (now === undefined) {
+      this.unsettled = { total: body.total, before };
+      this.fail(response);
+      return;
+    }
+    const stored = placedOrderAmong(now, before, body.total, (a) => this.round(a));
+    if (stored !== undefined) {
+      this.succeed(this.orderFromSummary(stored), callback);
+      return;
+    }
+    this.knownActiveIds = idsOf(now);
+    this.fail(response);
+  }
+
+  /** A 201: the order is stored. An echo without a readable order is named by the look-up. */
+  private async placed(response: ServerResponse, before: ReadonlySet<number> | undefined, body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
+    let model: OrderDetailsModel | undefined;
+    try {
+      model = OrderDetailsModel.fromJson(JSON.parse(response.body));
+    } catch (error) {
+      debugLog('placed order not readable', error);
+    }
+    if (model?.data?.id !== undefined) {
+      this.succeed(model.data, callback, model);
+      return;
+    }
+    const now = before === undefined ? undefined : await this.activeOrdersNow();
+    const stored = now === undefined || before === undefined ? undefined : placedOrderAmong(now, before, body.total, (a) => this.round(a));
+    // Without an id the confirmation still shows what was ordered; it then leads to the order list.
+    this.succeed(stored === undefined ? new OrderDetailsData({ orderType: body.orderType, branch: this.branchOf(body.branchId) }) : this.orderFromSummary(stored), callback);
+  }
+
+  /** The branch of the branch list with this id, as an order's branch. */
+  private branchOf(id: number | undefined, name?: string): Branch {
+    const branch = registry.findOrRegister(HomeController).branchList.find((b) => b.id === id);
+    return branch !== undefined ? new Branch({ ...branch }) : new Branch({ id, name });
+  }
+
+  /** What the confirmation needs of an order found in the active list. */
+  private orderFromSummary(summary: OrdersData): OrderDetailsData {
+    return new OrderDetailsData({
+      id: summary.id,
+      orderSerialNo: summary.orderSerialNo,
+      orderType: summary.orderType,
+      totalCurrencyPrice: summary.totalCurrencyPrice,
+      discountCurrencyPrice: summary.discountCurrencyPrice,
+      deliveryChargeCurrencyPrice: summary.deliveryChargeCurrencyPrice,
+      paymentMethod: summary.paymentMethod,
+      paymentStatus: summary.paymentStatus,
+      status: summary.status,
+      statusName: summary.statusName,
+      isAdvanceOrder: summary.isAdvanceOrder,
+      branch: this.branchOf(summary.branchId, summary.branchName),
+    });
+  }
+
+  private succeed(order: OrderDetailsData, callback: PlaceOrderCallback, model = new OrderDetailsModel({ data: order })): void {
+    this.knownActiveIds = undefined;
+    this.unsettled = undefined;
     this.isLoading = false;
     this.update();
     const cart = registry.findOrRegister(CartController);
     // Emptied in place: every screen holding the list sees the cart empty.
     cart.cartLines.length = 0;
-    try {
-      this.orderDetailsModel = OrderDetailsModel.fromJson(JSON.parse(response.body));
-    } catch (error) {
-      // The order exists on the server; only its echo is unreadable, so the customer
-      // still leaves the checkout (the order list shows it).
-      debugLog('placed order not readable', error);
-      this.orderDetailsModel = new OrderDetailsModel();
-    }
-    this.orderDetailsData = this.orderDetailsModel.data ?? new OrderDetailsData();
+    this.orderDetailsModel = model;
+    this.orderDetailsData = order;
     void registry.findOrRegister(HomeController).getActiveOrderList();
     cart.removeCoupon();
     this.update();
@@ -107,7 +237,7 @@ export class PlaceOrderController extends Controller {
     this.update();
   }
 
-  private handleFailure(response: ServerResponse | undefined): void {
+  private fail(response: ServerResponse | undefined): void {
     const message = response === undefined ? undefined : answerMessage(response.body);
     debugLog('order refused', response?.status, message);
     // Without a readable reason the customer still learns that nothing was placed.

@@ -1,15 +1,17 @@
 import { createElement, type ReactElement } from 'react';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
+import { readCoordinate } from '../../../data/model/readCoordinate';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { SwitchCode } from '../../../data/model/SwitchCode';
 import { openDashboard } from '../../../routes/screens';
 import type { MapController } from '../../../../widget/map/mapTypes';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderConfirmDialog } from '../widget/confirmAlert';
 
-/** Today's slots send 10 as the advance flag, tomorrow's 5. */
-export const ADVANCE_TODAY = 10;
-export const ADVANCE_TOMORROW = 5;
+/** "is_advance_order" is a yes/no flag: no for a slot of today, yes for one of tomorrow. */
+export const ADVANCE_TODAY = SwitchCode.off;
+export const ADVANCE_TOMORROW = SwitchCode.on;
 
 /**
  * What one opening of the checkout holds of its own: the chosen slot's time and day flag
@@ -24,7 +26,7 @@ export class CheckoutState {
   addressLatitude = 0;
   addressLongitude = 0;
   deliveryTime = '';
-  isAdvanceOrder = ADVANCE_TODAY;
+  isAdvanceOrder: number = ADVANCE_TODAY;
   /** Address cards tapped so far, and the branch check running for the last of them. */
   addressTaps = 0;
   addressCheck: Promise<void> = Promise.resolve();
@@ -46,6 +48,5 @@ export class CheckoutState {
 
 /** A coordinate stored as decimal text; unreadable counts as 0 so no distance turns NaN. */
 export function coordinate(text: string | undefined): number {
-  const value = Number(text?.trim() ?? '');
-  return text === undefined || text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return readCoordinate(text) ?? 0;
 }

@@ -17,6 +17,7 @@ import { TimeSlotData } from '../../../data/model/response/account/TimeSlotData'
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { AddPickLocationView } from '../../address/views/AddPickLocationView';
+import { OrderTypeToggle } from '../../cart/widgets/OrderTypeToggle';
 import { EditPickLocationView } from '../../address/views/EditPickLocationView';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CouponController } from '../controllers/CouponController';
@@ -87,19 +88,64 @@ const toast = () => toasts.current.value?.message;
 const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 
 describe('order type', () => {
-  it.each([
-    [5, 5, 0, ['DELIVERY*', 'TAKEAWAY']],
-    [5, 10, 0, ['DELIVERY*']],
-    [10, 5, 1, ['TAKEAWAY*']],
-    [10, 10, 10, []],
-  ])('delivery %i, takeaway %i: opens as type %i with the switch %j', (delivery, takeaway, type, shown) => {
+  // The cart's toggle and the checkout's switch come from one rule, so they always agree;
+  // a choice the settings no longer allow gives way to the allowed one.
+  it.each`
+    delivery | takeaway | earlier | type  | shown
+    ${5}     | ${5}     | ${0}    | ${0}  | ${['DELIVERY*', 'TAKEAWAY']}
+    ${5}     | ${5}     | ${1}    | ${1}  | ${['DELIVERY', 'TAKEAWAY*']}
+    ${5}     | ${5}     | ${10}   | ${0}  | ${['DELIVERY*', 'TAKEAWAY']}
+    ${5}     | ${10}    | ${0}    | ${0}  | ${['DELIVERY*']}
+    ${5}     | ${10}    | ${1}    | ${0}  | ${['DELIVERY*']}
+    ${5}     | ${10}    | ${10}   | ${0}  | ${['DELIVERY*']}
+    ${10}    | ${5}     | ${0}    | ${1}  | ${['TAKEAWAY*']}
+    ${10}    | ${5}     | ${1}    | ${1}  | ${['TAKEAWAY*']}
+    ${10}    | ${5}     | ${10}   | ${1}  | ${['TAKEAWAY*']}
+    ${10}    | ${10}    | ${0}    | ${10} | ${[]}
+    ${10}    | ${10}    | ${1}    | ${10} | ${[]}
+    ${10}    | ${10}    | ${10}   | ${10} | ${[]}
+  `('delivery $delivery, takeaway $takeaway, earlier $earlier: type $type, both screens show $shown', ({ delivery, takeaway, earlier, type, shown }) => {
     settings({ orderSetupDelivery: delivery, orderSetupTakeaway: takeaway });
+    bed.cart.orderTypeIndex = earlier;
+    const cartToggle = render(<OrderTypeToggle />);
+    const inCart = within(cartToggle.container).queryAllByTestId('order-type-option').map((o) => `${o.textContent}${o.dataset.selected ? '*' : ''}`);
+    cartToggle.unmount();
+    expect(inCart).toEqual(shown);
     open();
-    expect(bed.cart.orderTypeIndex).toBe(type);
     expect(segments()).toEqual(shown);
+    expect(bed.cart.orderTypeIndex).toBe(type);
     expect(screen.queryByTestId('address-section') !== null).toBe(type === 0);
     expect(screen.getByTestId('time-slot-section')).toBeTruthy();
     expect(screen.getByTestId('cart-summary')).toBeTruthy();
+    if (type === 10) {
+      tap(screen.getByTestId('place-order'));
+      expect(toast()).toBe('CURRENTLY_NOT_ACCEPTING_ANY_ORDER');
+      expect(sent).toHaveLength(0);
+    }
+  });
+
+  it('settings that switch the chosen type off while the checkout is open move it to the allowed one', async () => {
+    addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
+    bed.cart.orderTypeIndex = 1;
+    open();
+    expect(segments()).toEqual(['DELIVERY', 'TAKEAWAY*']);
+    act(() => {
+      bed.splash.configData = new ConfigData({ ...DEMO_CONFIG, orderSetupTakeaway: 10 });
+      bed.splash.update();
+    });
+    expect(bed.cart.orderTypeIndex).toBe(0);
+    expect(segments()).toEqual(['DELIVERY*']);
+    expect(screen.getByTestId('address-section')).toBeTruthy();
+    act(() => {
+      bed.splash.configData = new ConfigData({ ...DEMO_CONFIG, orderSetupDelivery: 10, orderSetupTakeaway: 10 });
+      bed.splash.update();
+    });
+    expect(bed.cart.orderTypeIndex).toBe(10);
+    expect(screen.queryByTestId('address-section')).toBeNull();
+    expect(bed.cart.deliveryCharge).toBe(0);
+    tap(screen.getByTestId('place-order'));
+    expect(toast()).toBe('CURRENTLY_NOT_ACCEPTING_ANY_ORDER');
+    expect(sent).toHaveLength(0);
   });
 
   it('a one-segment switch does nothing when tapped', () => {
@@ -228,7 +274,10 @@ describe('choosing an address', () => {
   });
 
   it('chooses a served address and measures the charge from it; an unserved one clears the choice', async () => {
-    const served = vi.fn(async (lat: number) => lat < 23.85);
+    const served = vi.fn(async (lat: number) => {
+      bed.address.deliveryBranch = branch(2, '23.80', '90.42');
+      return lat < 23.85;
+    });
     bed.address.checkBranchByLatLong = served;
     open();
     const cards = () => screen.getAllByTestId('address-card');
@@ -308,7 +357,8 @@ describe('adding an address', () => {
   it.each([
     [['granted'], true, undefined],
     [['denied', 'granted'], true, undefined],
-    [['denied', 'denied'], false, 'LOCATION_SERVICE_DENIED'],
+    // Refused: the bar says so and the picker opens anyway, to search or drag a place.
+    [['denied', 'denied'], true, 'LOCATION_SERVICE_DENIED'],
   ] as Array<[LocationPermission[], boolean, string | undefined]>)('with the permission %j opens the picker: %s', async (answers, opens, bar) => {
     permission = [...answers];
     open();
@@ -317,12 +367,14 @@ describe('adding an address', () => {
     expect(messageBars.current.value?.bar.message).toBe(bar);
   });
 
-  it('refused for good shows the permission dialog instead of the picker', async () => {
+  it('refused for good shows the permission dialog; its cancel opens the picker', async () => {
     permission = ['deniedForever'];
     open();
     await act(async () => void fireEvent.click(screen.getByTestId('address-add')));
     expect(nav.top()?.kind).toBe('dialog');
     expect(nav.topType()).toBe(CheckoutView);
+    act(() => fireEvent.click(screen.getByTestId('permission-cancel')));
+    expect(nav.topType()).toBe(AddPickLocationView);
   });
 
   it('the box of an empty list opens the picker without asking', async () => {
@@ -352,15 +404,54 @@ describe('time slots', () => {
   it.each([
     [0, 'CURRENTLY_NOT_ACCEPTING_ANY_ORDER'],
     [1, 'NOT_ACCEPTING_ANY_ORDER'],
-  ])('day %i with no slots says %s', (day, text) => {
+  ])('day %i with no slots says %s, and placing says it too and sends nothing', (day, text) => {
     checkout.todayTimeSlots = [];
     checkout.tomorrowTimeSlots = [];
+    checkout.getTodayTime = async () => {};
+    checkout.getTomorrowTime = async () => {};
     bed.cart.orderTypeIndex = 1;
     open();
     tap(within(screen.getByTestId('day-chips')).getAllByRole('radio')[day]);
     expect(screen.getByTestId('no-slots').textContent).toBe(text);
     tap(screen.getByTestId('place-order'));
-    expect(sent[0]).toMatchObject({ deliveryTime: '', isAdvanceOrder: 10 });
+    expect(toast()).toBe(text);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a day without slots sends nothing of the other day, and the shown slot goes once one is tapped', () => {
+    checkout.tomorrowTimeSlots = [];
+    bed.cart.orderTypeIndex = 1;
+    open();
+    const dayChip = (i: number) => within(screen.getByTestId('day-chips')).getAllByRole('radio')[i];
+    tap(dayChip(1));
+    tap(screen.getByTestId('place-order'));
+    expect(toast()).toBe('NOT_ACCEPTING_ANY_ORDER');
+    expect(sent).toHaveLength(0);
+    tap(dayChip(0));
+    tap(within(screen.getByTestId('slot-chips')).getAllByRole('radio')[1]);
+    tap(screen.getByTestId('place-order'));
+    expect(sent.map((b) => [b.deliveryTime, b.isAdvanceOrder])).toEqual([['18:30 - 19:00', 10]]);
+  });
+
+  it('opening without slots loads them again, and the slot drawn chosen is the one sent', async () => {
+    checkout.todayTimeSlots = [];
+    checkout.tomorrowTimeSlots = [];
+    const loads = { today: 0, tomorrow: 0 };
+    checkout.getTodayTime = async () => {
+      loads.today++;
+      checkout.todayTimeSlots = [slot('6:00 PM', '18:00 - 18:30')];
+      checkout.update();
+    };
+    checkout.getTomorrowTime = async () => {
+      loads.tomorrow++;
+    };
+    bed.cart.orderTypeIndex = 1;
+    open();
+    await act(async () => {});
+    expect(loads).toEqual({ today: 1, tomorrow: 1 });
+    expect(within(screen.getByTestId('slot-chips')).getByRole('radio', { checked: true }).textContent).toBe('NOW');
+    tap(screen.getByTestId('place-order'));
+    expect(sent[0]).toMatchObject({ deliveryTime: '18:00 - 18:30', isAdvanceOrder: 10 });
   });
 
   it('always sends the day and slot drawn chosen, after a day tap and at a later opening', () => {
@@ -415,14 +506,17 @@ describe('placing the order', () => {
     expect(bed.home.selectedBranchId).toBe(2);
   });
 
-  it('fills a delivery order with the chosen address and the branch that serves it', async () => {
-    addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
+  it('fills a delivery order with the chosen address, and measures its charge from the branch that serves it', async () => {
+    // About 4.8 km from the home screen's branch 1 (a charge of 8.60), 1.2 km from branch 3.
+    addresses({ label: 'Office', latitude: '23.75', longitude: '90.375' });
     bed.address.checkBranchByLatLong = async () => {
-      bed.address.deliveryBranch = branch(3, '0', '0');
+      bed.address.deliveryBranch = branch(3, '23.74', '90.37');
       return true;
     };
     open();
     await act(async () => void fireEvent.click(screen.getByTestId('address-card')));
+    expect(screen.getByTestId('delivery-charge-row').textContent).toBe('DELIVERY_CHARGE$5.00');
+    expect(screen.getByTestId('total-row').textContent).toBe('TOTAL$15.00');
     tap(screen.getByTestId('place-order'));
     expect(sent[0]).toMatchObject({ branchId: 3, orderType: 5, addressId: 1, deliveryCharge: 5, total: 15 });
   });

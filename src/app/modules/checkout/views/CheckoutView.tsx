@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
@@ -10,35 +10,21 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
 import { AddressController } from '../../address/controllers/AddressController';
-import { CartController, ORDER_TYPE_DELIVERY, ORDER_TYPE_NONE_OFFERED, ORDER_TYPE_TAKEAWAY } from '../../cart/controllers/CartController';
+import { CartController, ORDER_TYPE_DELIVERY, ORDER_TYPE_TAKEAWAY } from '../../cart/controllers/CartController';
+import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
 import { HomeController } from '../../home/controllers/HomeController';
 import { checkLocationPermission } from '../../profile/widget/location_permission_dialouge/checkLocationPermission';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
-import { addressChoice, clearChosenAddressQuietly } from '../widget/addressChoice';
+import { clearChosenAddressQuietly } from '../widget/addressChoice';
 import { AddressSection } from '../widget/addressSection';
 import { BranchSection } from '../widget/branchSection';
 import { cartSummarySection } from '../widget/cartSummarySection';
 import { placeOrder } from '../widget/placeOrder';
-import { TimeSlotSection } from '../widget/timeSlotSection';
+import { followAllowedOrderType, OrderTypeSwitch } from '../widget/OrderTypeSwitch';
+import { takeShownSlot, TimeSlotSection } from '../widget/timeSlotSection';
 import { ADVANCE_TODAY, CheckoutState, coordinate } from './CheckoutState';
-
-const ENABLED = 5;
-const DISABLED = 10;
-
-/** The segments of the order-type switch that the settings allow, by their indexes. */
-export function orderTypeSegments(delivery: number | undefined, takeaway: number | undefined): Array<{ key: string; index: number }> {
-  if (delivery === ENABLED && takeaway === ENABLED) {
-    return [
-      { key: 'DELIVERY', index: ORDER_TYPE_DELIVERY },
-      { key: 'TAKEAWAY', index: ORDER_TYPE_TAKEAWAY },
-    ];
-  }
-  if (delivery === ENABLED && takeaway === DISABLED) return [{ key: 'DELIVERY', index: ORDER_TYPE_DELIVERY }];
-  if (delivery === DISABLED && takeaway === ENABLED) return [{ key: 'TAKEAWAY', index: ORDER_TYPE_TAKEAWAY }];
-  return [];
-}
 
 /** The first-shown steps: loads started, distance and charge from what is held now, defaults. */
 function firstShown(state: CheckoutState): void {
@@ -47,8 +33,11 @@ function firstShown(state: CheckoutState): void {
   const cart = registry.findOrRegister(CartController);
   const checkout = registry.findOrRegister(CheckoutController);
   registry.findOrRegister(SplashController);
+  registry.findOrRegister(PlaceOrderController).beginCheckout();
   void addresses.getAddressList();
   void state.splashController.getConfiguration();
+  // A failed slot load at start must not leave this checkout without times to choose.
+  void checkout.loadMissingSlots().then(() => takeShownSlot(state, checkout));
   const firstAddress = addresses.addressList[0];
   if (firstAddress !== undefined) {
     state.addressLatitude = coordinate(firstAddress.latitude);
@@ -59,11 +48,11 @@ function firstShown(state: CheckoutState): void {
     state.branchLatitude = coordinate(branch.latitude);
     state.branchLongitude = coordinate(branch.longitude);
   }
-  // The order type the settings force is set before the charge is worked out, so a forced
+  // The order type the settings allow is set before the charge is worked out, so a forced
   // takeaway never carries a delivery charge in its total.
-  const config = state.splashController.configData;
-  if (config.orderSetupDelivery === DISABLED && config.orderSetupTakeaway === ENABLED) cart.orderTypeIndex = ORDER_TYPE_TAKEAWAY;
-  else if (config.orderSetupDelivery === DISABLED && config.orderSetupTakeaway === DISABLED) cart.orderTypeIndex = ORDER_TYPE_NONE_OFFERED;
+  cart.orderTypeIndex = orderTypeChoice(state.splashController.configData, cart.orderTypeIndex).chosen;
+  // Totals at the decimals the settings name now.
+  cart.calculateTotal();
   cart.calculateDistance(state.addressLatitude, state.addressLongitude, state.branchLatitude, state.branchLongitude);
   const firstSlot = checkout.todayTimeSlots[0];
   if (firstSlot !== undefined) {
@@ -85,48 +74,9 @@ export function checkPermission(action: () => void): Promise<void> {
   return checkLocationPermission(action);
 }
 
-function OrderTypeSwitch({ state }: { state: CheckoutState }): ReactElement | null {
-  const cart = registry.findOrRegister(CartController);
-  const config = state.splashController.configData;
-  const segments = orderTypeSegments(config.orderSetupDelivery, config.orderSetupTakeaway);
-  if (segments.length === 0) return null;
-  const change = (index: number) => {
-    if (segments.length !== 2) return;
-    cart.orderTypeIndex = index;
-    cart.distanceWiseDeliveryCharge();
-    cart.calculateTotal();
-    if (cart.orderTypeIndex === ORDER_TYPE_TAKEAWAY) {
-      // A branch check still on its way must not choose an address for takeaway.
-      state.addressTaps += 1;
-      addressChoice().removeAddress();
-    }
-    state.redraw();
-  };
-  return (
-    <div role="radiogroup" data-testid="order-type-switch" style={{ display: 'flex', borderRadius: r(20), overflow: 'hidden', border: `1px solid ${Colors.accent}` }}>
-      {segments.map(({ key, index }) => {
-        const selected = cart.orderTypeIndex === index;
-        return (
-          <button
-            key={key}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            data-testid="order-type-segment"
-            data-selected={selected || undefined}
-            onClick={() => change(index)}
-            style={{ minWidth: w(84), height: h(34), paddingInline: w(10), background: selected ? Colors.accent : Colors.white }}
-          >
-            <span style={{ ...fontMediumProWhite, color: selected ? Colors.white : Colors.accent }}>{tr(key)}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 function PlaceOrderBar({ state }: { state: CheckoutState }): ReactElement {
-  useFind(PlaceOrderController);
+  const placing = useFind(PlaceOrderController);
+  const busy = placing.isLoading;
   return (
     <div
       data-testid="place-order-bar"
@@ -144,13 +94,18 @@ function PlaceOrderBar({ state }: { state: CheckoutState }): ReactElement {
         justifyContent: 'center',
       }}
     >
+      {/* Kept focusable while busy (a disabled button would drop the keyboard focus); the
+          controller ignores a press while an order is out. */}
       <button
         type="button"
         data-testid="place-order"
+        aria-disabled={busy}
+        aria-busy={busy}
+        data-busy={busy || undefined}
         onClick={() => {
-          placeOrderTap(state);
+          if (!busy) placeOrderTap(state);
         }}
-        style={wideButtonStyle}
+        style={{ ...wideButtonStyle, opacity: busy ? 0.6 : 1, cursor: busy ? 'progress' : 'pointer' }}
       >
         <span style={fontMediumProWhite}>{tr('PLACE_ORDER')}</span>
       </button>
@@ -178,6 +133,8 @@ export function CheckoutView(): ReactElement {
     started.current = true;
     firstShown(state);
   }
+  // Settings that arrive later may no longer allow the chosen order type.
+  useEffect(() => state.splashController.subscribe(() => followAllowedOrderType(state)), [state]);
   const showBranches = cart.orderTypeIndex === ORDER_TYPE_TAKEAWAY && home.branchList.length !== 1;
   return (
     // Isolated, so the map's and the bar's layers never rise above a sheet or dialog.

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
@@ -18,7 +18,8 @@ import { openEditAddress } from './openEditAddress';
 
 /**
  * Chooses the delivery address at `index` once a branch is known to serve it, and measures
- * the distance to it from the checkout's branch. Checks run one after another in tap order,
+ * the distance to it from that serving branch, which is the branch the order names (not
+ * the home screen's selected branch). Checks run one after another in tap order,
  * so the branch kept for the order is always the one of the card tapped last; an answer
  * for a card tapped over before its answer came changes nothing.
  */
@@ -37,7 +38,8 @@ export function chooseAddress(state: CheckoutState, index: number): Promise<void
     if (served) {
       controller.setAddress(index);
       const cart = registry.findOrRegister(CartController);
-      cart.calculateDistance(latitude, longitude, state.branchLatitude, state.branchLongitude);
+      const serving = controller.deliveryBranch;
+      cart.calculateDistance(latitude, longitude, coordinate(serving.latitude), coordinate(serving.longitude));
       cart.update();
     } else {
       controller.removeAddress();
@@ -98,6 +100,15 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
   const chosen = chosenAddressIndex();
   const list = addresses.addressList;
   const addPicker = openAddPickLocation;
+  // An edit of the chosen address may have moved it: its branch and charge are checked anew.
+  useEffect(
+    () =>
+      addresses.chosenAddressEdits.listen(() => {
+        const index = chosenAddressIndex();
+        if (index !== undefined) void chooseAddress(state, index);
+      }),
+    [addresses, state],
+  );
   return (
     <section data-testid="address-section" style={sectionGap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>

@@ -11,7 +11,7 @@ import { OrderController } from '../../order/controllers/OrderController';
 import { PaymentView } from '../../payment/views/PaymentView';
 import { CheckoutState } from '../views/CheckoutState';
 import { setLauncher, type Launcher } from '../../../../platform/launcher';
-import { callBranch } from './confirmAlert';
+import { callBranch } from '../../order/widget/callBranch';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => <div data-testid="dashboard" /> }));
 

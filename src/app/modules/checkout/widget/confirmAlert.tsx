@@ -1,41 +1,31 @@
 import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
-import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
-import { launcher } from '../../../../platform/launcher';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
 import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { isSwitchOn } from '../../../data/model/SwitchCode';
 import { OrderController } from '../../order/controllers/OrderController';
-import { openPayment } from '../../../routes/screens';
+import { callBranch } from '../../order/widget/callBranch';
+import { openOrders, openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
 
 /** Whether the settings switch online payment on; compared as text, so absent means off. */
 export function onlinePaymentEnabled(splash: SplashController): boolean {
-  return String(splash.configData.siteOnlinePaymentGateway) === '5';
+  return isSwitchOn(splash.configData.siteOnlinePaymentGateway);
 }
 
-/** Dials the order's branch when the device can; otherwise only the log hears of it. */
-export async function callBranch(callingCode: string | undefined, phone: string | undefined): Promise<void> {
-  if (callingCode === undefined || phone === undefined || phone === '') return;
-  const link = `tel:${callingCode}${phone}`;
-  try {
-    if (await launcher().canOpenUrl(link)) void launcher().openUrl(link);
-    else debugLog('Could not launch ' + link);
-  } catch {
-    debugLog('Could not launch ' + link);
-  }
-}
-
+/** The order's details; an order whose id never came back is found in the order list. */
 function openDetails(order: OrderDetailsData): void {
   nav.back();
   if (order.id !== undefined) void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+  else openOrders();
 }
 
 function payNow(order: OrderDetailsData): void {
@@ -47,7 +37,8 @@ function payNow(order: OrderDetailsData): void {
 
 /** The thank-you dialog over the fresh dashboard after an order has been placed. */
 export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData; splash: SplashController }): ReactElement {
-  const online = onlinePaymentEnabled(splash);
+  // Paying needs the order's id; without it only the way to the order list is offered.
+  const online = onlinePaymentEnabled(splash) && order.id !== undefined;
   const type = String(order.orderType);
   const fillButton = {
     height: h(44),

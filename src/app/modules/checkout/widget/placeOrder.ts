@@ -3,17 +3,17 @@ import { registry } from '../../../../framework/registry';
 import { ArgbColors } from '../../../../util/colors';
 import { customToast } from '../../../../widget/customToast';
 import { PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
-import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
+import { CartController, ORDER_TYPE_DELIVERY, ORDER_TYPE_NONE_OFFERED } from '../../cart/controllers/CartController';
+import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { PlaceOrderController, type PlaceOrderCallback } from '../controllers/PlaceOrderController';
-import type { CheckoutState } from '../views/CheckoutState';
+import { ADVANCE_TOMORROW, type CheckoutState } from '../views/CheckoutState';
 import { addressChoice, chosenAddressIndex } from './addressChoice';
 
 /** The server's order types. */
 export const SERVER_DELIVERY = 5;
 export const SERVER_TAKEAWAY = 10;
-const SETTING_OFF = 10;
 
 /**
  * The place-order button's tap: refuses what cannot be placed (with a toast), otherwise
@@ -26,7 +26,7 @@ export function placeOrder(state: CheckoutState, callback: PlaceOrderCallback): 
   const config = registry.findOrRegister(SplashController).configData;
   const refuse = (key: string) => customToast(tr(key), ArgbColors.error);
   const delivery = cart.orderTypeIndex === ORDER_TYPE_DELIVERY;
-  if (config.orderSetupDelivery === SETTING_OFF && config.orderSetupTakeaway === SETTING_OFF) {
+  if (orderTypeChoice(config, cart.orderTypeIndex).chosen === ORDER_TYPE_NONE_OFFERED) {
     refuse('CURRENTLY_NOT_ACCEPTING_ANY_ORDER');
     return;
   }
@@ -37,6 +37,11 @@ export function placeOrder(state: CheckoutState, callback: PlaceOrderCallback): 
   }
   if (delivery && chosen === undefined) {
     refuse('PLEASE_CHOOSE_AN_ADDRESS');
+    return;
+  }
+  // No slot chosen (the chosen day has none): the day's own notice, and nothing is sent.
+  if (state.deliveryTime === '') {
+    refuse(state.isAdvanceOrder === ADVANCE_TOMORROW ? 'NOT_ACCEPTING_ANY_ORDER' : 'CURRENTLY_NOT_ACCEPTING_ANY_ORDER');
     return;
   }
   const body = new PlaceOrderBody({

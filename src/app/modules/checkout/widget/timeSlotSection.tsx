@@ -9,27 +9,43 @@ import { noticeBox, sectionGap, sideways } from './checkoutStyles';
 import { TimeSlotWidget } from './TimeSlotWidget';
 import { Ltr } from '../../../../widget/Ltr';
 
+/** The slots of a day: 0 today, 1 tomorrow. */
+function slotsOf(checkout: CheckoutController, day: number) {
+  return day === 1 ? checkout.tomorrowTimeSlots : checkout.todayTimeSlots;
+}
+
 /**
  * Switches the day shown. Moving to the other day also takes that day's first slot, so the
- * chip drawn chosen is always the time and day the order is sent with.
+ * chip drawn chosen is always the time and day the order is sent with; a day without slots
+ * leaves no time chosen, and nothing can be placed until one is.
  */
 export function chooseDay(state: CheckoutState, checkout: CheckoutController, day: number): void {
   if (day !== checkout.dateSlotIndex) {
-    const first = (day === 1 ? checkout.tomorrowTimeSlots : checkout.todayTimeSlots)[0];
-    if (first !== undefined) {
-      state.deliveryTime = first.time ?? '';
-      state.isAdvanceOrder = day === 1 ? ADVANCE_TOMORROW : ADVANCE_TODAY;
-    }
+    const first = slotsOf(checkout, day)[0];
+    state.deliveryTime = first?.time ?? '';
+    state.isAdvanceOrder = day === 1 ? ADVANCE_TOMORROW : ADVANCE_TODAY;
     checkout.timeSlotIndex = 0;
   }
   checkout.updateDateSlot(day);
+}
+
+/**
+ * Once slots arrive for a checkout that had no time to send: the slot drawn chosen becomes
+ * the one sent.
+ */
+export function takeShownSlot(state: CheckoutState, checkout: CheckoutController): void {
+  if (state.deliveryTime !== '') return;
+  const shown = slotsOf(checkout, checkout.dateSlotIndex)[checkout.timeSlotIndex];
+  if (shown === undefined) return;
+  state.deliveryTime = shown.time ?? '';
+  state.isAdvanceOrder = checkout.dateSlotIndex === 1 ? ADVANCE_TOMORROW : ADVANCE_TODAY;
 }
 
 /** The day chooser and the slots of the chosen day; a slot tap sets the time the order is placed for. */
 export function TimeSlotSection({ state }: { state: CheckoutState }): ReactElement {
   const checkout = useFind(CheckoutController);
   const tomorrow = checkout.dateSlotIndex === 1;
-  const slots = tomorrow ? checkout.tomorrowTimeSlots : checkout.todayTimeSlots;
+  const slots = slotsOf(checkout, checkout.dateSlotIndex);
   return (
     <section data-testid="time-slot-section" style={sectionGap}>
       <h2 style={fontMedium}>{tr('PREFERENCE_TIME_TO_DELIVERY')}</h2>

@@ -63,17 +63,19 @@ export function HomeView(): ReactElement {
     return () => clearTimeout(timer);
   }, [home, offers, menu, storage]);
 
-  const refresh = () => {
-    void home.getBranchList();
-    void home.getCategoryList();
-    void home.getFeaturedItemDataList();
-    void home.getPopularItemDataList();
-    if (isSignedIn()) void home.getActiveOrderList();
-    void menu.retryCategoryList();
-  };
+  /** Every section's load again; settles when the last has ended. */
+  const refresh = () =>
+    Promise.all([
+      home.getBranchList(),
+      home.getCategoryList(),
+      home.getFeaturedItemDataList(),
+      home.getPopularItemDataList(),
+      isSignedIn() ? home.getActiveOrderList() : undefined,
+      menu.retryCategoryList(),
+    ]);
 
   useReloadWhenOnline(() => {
-    refresh();
+    void refresh();
     void offers.getOfferList();
   });
 

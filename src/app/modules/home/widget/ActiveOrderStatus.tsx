@@ -81,7 +81,7 @@ export function ActiveOrderStatus(): ReactElement | null {
             display: 'flex',
           }}
         >
-          <TintedAsset path="assets/icons/round_arrow.svg" width="100%" height="100%" color={Colors.white} />
+          <TintedAsset path="assets/icons/round_arrow.svg" width="100%" height="100%" color={Colors.white} mirrored />
         </span>
       </div>
       <div style={{ height: h(4), flex: 'none' }} />

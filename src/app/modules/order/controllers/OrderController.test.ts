@@ -4,6 +4,7 @@ import { registry } from '../../../../framework/registry';
 import { box, memoryBackend } from '../../../../framework/store';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
+import { messageBars } from '../../../../widget/customSnackbar';
 import { toasts } from '../../../../widget/customToast';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import { HomeController } from '../../home/controllers/HomeController';
@@ -54,6 +55,19 @@ describe('order details', () => {
     expect(orders.orderDetailsData.value.id).toBeUndefined();
     expect(nav.entries.value).toEqual([]);
     expect(orders.detailsLoading.value).toBe(false);
+  });
+
+  it.each([
+    ['refused', answer(404, { message: 'No query results' })],
+    ['lost', undefined],
+    ['unreadable', answer(200, { message: 'x' })],
+  ])('a card tap whose details are %s says so on the red bar and opens nothing', async (_label, response) => {
+    const orders = new OrderController();
+    vi.spyOn(OrderController.server, 'getRequest').mockResolvedValue(response);
+    await orders.showOrderDetails(5);
+    expect(nav.entries.value).toEqual([]);
+    expect(messageBars.current.value?.bar).toMatchObject({ title: 'ERROR', message: 'SOMETHING_WRONG', background: '#fb4e4e' });
+    messageBars.reset();
   });
 
   it('an answer without data yields nothing and opens nothing', async () => {
@@ -118,10 +132,10 @@ describe('cancelling an order', () => {
   });
 
   it.each([
-    ['a refusal', answer(422, { message: 'This order can no longer be cancelled.' }), 'model'],
-    ['no answer', undefined, 'model'],
-    ['an answer without data', answer(200, { message: 'x' }), 'nothing'],
-  ])('%s clears the flag with an update and changes nothing else', async (_label, response, yields) => {
+    ['a refusal with its message', answer(422, { message: 'This order can no longer be cancelled.' }), 'This order can no longer be cancelled.'],
+    ['a refusal in HTML', { status: 500, headers: {}, body: '<h1>Server Error</h1>' }, 'SOMETHING_WRONG'],
+    ['no answer', undefined, 'SOMETHING_WRONG'],
+  ])('%s says so on the red bar, clears the flag and changes nothing else', async (_label, response, message) => {
     vi.useFakeTimers();
     try {
       const orders = new OrderController();
@@ -131,15 +145,54 @@ describe('cancelling an order', () => {
       const flags: boolean[] = [];
       orders.subscribe(() => flags.push(orders.detailsLoading.value));
       const result = await orders.orderCancel(1002);
-      expect(result).toBe(yields === 'model' ? orders.orderDetailsModel : undefined);
+      expect(result).toBe(orders.orderDetailsModel);
       expect(flags).toEqual([true, false]);
       expect(orders.orderDetailsData.value.status).toBe(1);
       expect(list).not.toHaveBeenCalled();
       expect(toasts.current.value).toBeNull();
+      expect(messageBars.current.value?.bar).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
       vi.advanceTimersByTime(1000);
       expect(nav.topType()).toBe(OrderDetailsView);
     } finally {
+      messageBars.reset();
       vi.useRealTimers();
     }
+  });
+
+  it('a 200 that cannot be read still counts: the order is fetched again, the lists reload and the toast shows', async () => {
+    vi.useFakeTimers();
+    try {
+      const orders = new OrderController();
+      await onShownOrder(orders, 1002);
+      const list = vi.spyOn(orders, 'getMyOrderList').mockResolvedValue(undefined);
+      vi.spyOn(OrderController.server, 'postRequestWithToken').mockResolvedValue(answer(200, { message: 'Cancelled' }));
+      vi.spyOn(OrderController.server, 'getRequest').mockResolvedValueOnce(order(1002, 16));
+      await orders.orderCancel(1002);
+      expect(orders.orderDetailsData.value.status).toBe(16);
+      expect(list).toHaveBeenCalledOnce();
+      expect(toasts.current.value?.message).toBe('ORDER_HAS_BEEN_CANCELLED');
+      vi.advanceTimersByTime(CANCEL_RETURN_MS);
+      expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
+    } finally {
+      toasts.reset();
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends one cancellation at a time: a second tap while it is out sends nothing', async () => {
+    const orders = new OrderController();
+    await onShownOrder(orders, 1002);
+    let answerNow: (r: ServerResponse) => void = () => {};
+    const post = vi
+      .spyOn(OrderController.server, 'postRequestWithToken')
+      .mockReturnValue(new Promise<ServerResponse>((resolve) => (answerNow = resolve)));
+    vi.spyOn(orders, 'getMyOrderList').mockResolvedValue(undefined);
+    const first = orders.orderCancel(1002);
+    expect(await orders.orderCancel(1002)).toBeUndefined();
+    expect(post).toHaveBeenCalledOnce();
+    answerNow(order(1002, 16));
+    await first;
+    expect(orders.orderDetailsData.value.status).toBe(16);
+    toasts.reset();
   });
 });

@@ -6,10 +6,14 @@ import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList, appendSegment } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
+import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
+import { showLoadFailed } from '../../../../widget/showLoadFailed';
+import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
+import { OrderStatus } from '../../../data/model/response/order/orderCodes';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { openDashboard, openOrderDetails } from '../../../routes/screens';
@@ -17,7 +21,7 @@ import { HomeController } from '../../home/controllers/HomeController';
 import { STATUS_STEP } from '../widget/orderSteps';
 
 /** The status a customer may set: cancelling an order that is still only placed. */
-export const CANCELED_STATUS = 16;
+export const CANCELED_STATUS = OrderStatus.canceled;
 /** How long the cancelled order stays on show before the fresh dashboard. */
 export const CANCEL_RETURN_MS = 200;
 
@@ -39,6 +43,8 @@ export class OrderController extends Controller {
   /** Set by the push handling; an open details screen of that order reloads it. */
   readonly pushedOrderId = new Observable<string>('');
   readonly hasPushedOrderId = new Observable<boolean>(false);
+  /** A cancellation is out; another waits for its answer instead of sending twice. */
+  private cancelling = false;
 
   override onInit(): void {
     if (this.storage.read('isLogedIn') === true) void this.getMyOrderList();
@@ -74,34 +80,57 @@ export class OrderController extends Controller {
    * held answer, also after a refused request, or nothing when the answer is unreadable.
    */
   async getOrderDetails(orderId: number): Promise<OrderDetailsModel | undefined> {
+    const fetched = await this.fetchOrder(orderId);
+    if (fetched === 'unreadable') return undefined;
+    if (fetched !== 'refused') openOrderDetails(orderId);
+    return this.orderDetailsModel;
+  }
+
+  /** Opens an order's details as `getOrderDetails` does; when they do not come, says so. */
+  async showOrderDetails(orderId: number): Promise<void> {
+    const fetched = await this.fetchOrder(orderId);
+    if (typeof fetched === 'string') showLoadFailed();
+    else openOrderDetails(orderId);
+  }
+
+  /**
+   * Fetches one order and makes it the shown order, opening nothing: an open details
+   * screen refreshes in place. Yields the order, or undefined without one.
+   */
+  async loadOrderDetails(orderId: number): Promise<OrderDetailsData | undefined> {
+    const fetched = await this.fetchOrder(orderId);
+    return typeof fetched === 'string' ? undefined : fetched;
+  }
+
+  private async fetchOrder(orderId: number): Promise<OrderDetailsData | 'refused' | 'unreadable'> {
     this.detailsLoading.value = true;
     try {
       const response = await OrderController.server.getRequest(appendSegment(APIList.orderDetails, orderId));
-      if (response === undefined || response.status !== 200) {
-        this.detailsLoading.value = false;
-        return this.orderDetailsModel;
-      }
+      if (response === undefined || response.status !== 200) return 'refused';
       this.orderDetailsModel = OrderDetailsModel.fromJson(JSON.parse(response.body));
       const order = this.orderDetailsModel.data;
       if (order === undefined) throw new Error('order answer without data');
       this.orderDetailsData.value = order;
-      this.detailsLoading.value = false;
-      openOrderDetails(orderId);
       const step = order.status === undefined ? undefined : STATUS_STEP[order.status];
       if (step !== undefined) this.statusStepIndex.value = step;
-      return this.orderDetailsModel;
+      return order;
     } catch (error) {
       debugLog('order details not readable', error);
+      return 'unreadable';
+    } finally {
       this.detailsLoading.value = false;
-      return undefined;
     }
   }
 
   /**
    * Cancels the order and, once the server agrees, shows the cancelled order for a moment
-   * before the fresh dashboard; the order lists reload. A refusal only clears the flag.
+   * before the fresh dashboard; the order lists reload. A refusal or a lost answer says so
+   * with the server's message. One cancellation at a time: a second ask while one is out
+   * yields nothing.
    */
   async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
+    if (this.cancelling) return undefined;
+    this.cancelling = true;
     this.detailsLoading.value = true;
     this.update();
     try {
@@ -110,12 +139,12 @@ export class OrderController extends Controller {
       if (response === undefined || response.status !== 200) {
         this.detailsLoading.value = false;
         this.update();
+        customSnackbar(tr('ERROR'), (response && answerMessage(response.body)) || tr('SOMETHING_WRONG'), ArgbColors.error);
         return this.orderDetailsModel;
       }
-      this.orderDetailsModel = OrderDetailsModel.fromJson(JSON.parse(response.body));
-      const order = this.orderDetailsModel.data;
-      if (order === undefined) throw new Error('cancel answer without data');
-      this.orderDetailsData.value = order;
+      const order = this.cancelledOrder(response.body);
+      // The server has cancelled the order even when its answer cannot be read: fetch it.
+      if (order === undefined) await this.loadOrderDetails(orderId);
       this.update();
       this.detailsLoading.value = false;
       this.update();
@@ -127,11 +156,22 @@ export class OrderController extends Controller {
         this.update();
       }, CANCEL_RETURN_MS);
       customToast(tr('ORDER_HAS_BEEN_CANCELLED'), ArgbColors.success);
-      return this.orderDetailsModel;
+      return order === undefined ? undefined : this.orderDetailsModel;
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  /** The order of a cancellation's answer, made the shown one; undefined when unreadable. */
+  private cancelledOrder(body: string): OrderDetailsData | undefined {
+    try {
+      const model = OrderDetailsModel.fromJson(JSON.parse(body));
+      if (model.data === undefined) throw new Error('cancel answer without data');
+      this.orderDetailsModel = model;
+      this.orderDetailsData.value = model.data;
+      return model.data;
     } catch (error) {
-      debugLog('order cancellation not readable', error);
-      this.detailsLoading.value = false;
-      this.update();
+      debugLog('order cancellation answer not readable', error);
       return undefined;
     }
   }

@@ -14,7 +14,8 @@ import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { CountryInfoData } from '../../../data/model/response/settings/CountryInfoData';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
-import { methodText, OrderDetailsView } from './OrderDetailsView';
+import { methodText } from '../widget/paymentMethodText';
+import { OrderDetailsView } from './OrderDetailsView';
 
 let orders: OrderController;
 let splash: SplashController;
@@ -98,8 +99,10 @@ describe('payment and buttons', () => {
     [10, 1, 5, true, true, 'STATUS UNPAID'],
     [10, 1, 10, false, true, 'STATUS UNPAID'],
     [undefined, 13, 5, true, false, 'STATUS '],
-    [10, 22, 5, true, false, 'STATUS UNPAID'],
+    // Closed without being served: nothing is left to pay for.
     [10, 16, 5, false, false, 'STATUS UNPAID'],
+    [10, 19, 5, false, false, 'STATUS UNPAID'],
+    [10, 22, 5, false, false, 'STATUS UNPAID'],
     [5, 1, 5, false, true, 'STATUS PAID'],
     [10, 19, undefined, false, false, 'STATUS UNPAID'],
   ])('payment %s, status %s, gateway %s: pay %s, cancel %s', (paymentStatus, status, gateway, pay, cancel, stateText) => {
@@ -176,7 +179,7 @@ describe('push marker and closing', () => {
     ['null', 0, 'null'],
   ])('marker "%s" starts %i fetches and leaves "%s"', async (marker, fetches, after) => {
     show({ status: 4 });
-    const fetch = vi.spyOn(orders, 'getOrderDetails').mockResolvedValue(undefined);
+    const fetch = vi.spyOn(orders, 'loadOrderDetails').mockResolvedValue(undefined);
     open();
     act(() => {
       orders.pushedOrderId.value = marker;
@@ -228,15 +231,16 @@ describe('branch buttons', () => {
   }
 
   it.each([
-    ['+880', true, ['tel:+8801711000001']],
-    [undefined, true, []],
-    ['+880', false, []],
-  ])('calling code %s, openable %s: opens %j', async (callingCode, canOpen, expected) => {
+    ['+880', '1711000001', true, ['tel:+8801711000001']],
+    [undefined, '1711000001', true, []],
+    ['+880', '1711000001', false, []],
+    ['+880', '', true, []],
+  ])('calling code %s, phone %j, openable %s: opens %j', async (callingCode, phone, canOpen, expected) => {
     splash.countryInfoData = new CountryInfoData({ callingCode });
     const fake = fakeLauncher(canOpen);
     const previous = setLauncher(fake);
     try {
-      show({ status: 4, orderType: 5 });
+      show({ status: 4, orderType: 5, branch: new Branch({ ...branch, phone }) });
       open();
       fireEvent.click(screen.getByTestId('branch-call'));
       await act(async () => {});

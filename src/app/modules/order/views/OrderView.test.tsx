@@ -105,7 +105,7 @@ describe('OrderView', () => {
     render(<OrderView />);
     await act(async () => {});
     const orders = registry.find(OrderController);
-    const fetch = vi.spyOn(orders, 'getOrderDetails').mockResolvedValue(undefined);
+    const fetch = vi.spyOn(orders, 'showOrderDetails').mockResolvedValue(undefined);
     fireEvent.click(cardOf(2));
     expect(fetch).toHaveBeenCalledWith(2);
   });

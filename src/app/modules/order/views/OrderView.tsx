@@ -32,7 +32,7 @@ export function OrderView(): ReactElement {
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('MY_ORDERS')}</h1>
       </header>
-      <PullToRefresh onRefresh={() => void orders.getMyOrderList()} style={{ flex: 1, minHeight: 0 }} scrollStyle={{ paddingInline: w(16) }} testId="order-list-scroll">
+      <PullToRefresh onRefresh={() => orders.getMyOrderList()} style={{ flex: 1, minHeight: 0 }} scrollStyle={{ paddingInline: w(16) }} testId="order-list-scroll">
         {orders.orderListLoading ? activeOrderSectionShimmer() : <ActiveOrderSection orders={orders} />}
         {orders.orderListLoading ? previousOrdersShimmer() : <PreviousOrders orders={orders} />}
         <div style={{ height: h(24) }} />

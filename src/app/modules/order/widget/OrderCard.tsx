@@ -6,6 +6,8 @@ import { fontMediumProWithCurrency, fontRegular, fontRegularBold, fontRegularWit
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { ActiveOrderIcon, RightArrowIcon } from './orderIcons';
 import { orderStatus } from './orderStatus';
+import { Ltr } from '../../../../widget/Ltr';
+import { OrderNumber } from './OrderNumber';
 
 export interface OrderCardProps {
   order: OrdersData;
@@ -45,13 +47,12 @@ export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCa
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(5) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <span data-testid="order-card-id" style={{ ...fontRegularBold, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {tr('ORDER_ID')}
-            <bdi>{shown(order.orderSerialNo)}</bdi>
+            <OrderNumber serial={shown(order.orderSerialNo)} />
           </span>
           {orderStatus(shown(order.statusName), badge.background, badge.color)}
         </span>
         <span data-testid="order-card-date" style={{ ...fontRegular, color: Colors.secondaryText }}>
-          <bdi>{shown(order.orderDatetime)}</bdi>
+          <Ltr>{shown(order.orderDatetime)}</Ltr>
         </span>
         <span data-testid="order-card-type" style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: typeLabel.color }}>
           {typeLabel.text}
@@ -60,7 +61,7 @@ export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCa
           <span data-testid="order-card-total" style={{ ...fontRegular, flex: 1, minWidth: 0 }}>
             {tr('TOTAL')}
             {': '}
-            <bdi style={fontMediumProWithCurrency}>{shown(order.totalCurrencyPrice)}</bdi>
+            <Ltr style={fontMediumProWithCurrency}>{shown(order.totalCurrencyPrice)}</Ltr>
           </span>
           <span style={{ ...fontRegularWithColor, flex: 'none' }}>{tr('SEE_ORDER_STATUS')}</span>
           <span data-testid="order-card-arrow" data-flipped={flipArrow} style={{ display: 'flex', transform: flipArrow ? 'rotate(180deg)' : undefined }}>

@@ -54,7 +54,7 @@ function cards(
         order={order}
         {...build(order)}
         onTap={() => {
-          if (order.id !== undefined) void orders.getOrderDetails(order.id);
+          if (order.id !== undefined) void orders.showOrderDetails(order.id);
         }}
       />
     ));

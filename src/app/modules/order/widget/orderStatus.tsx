@@ -7,6 +7,7 @@ export function orderStatus(text: string, background: string, color: string): Re
   return (
     <span
       data-testid="order-status-badge"
+      dir="auto"
       data-background={background}
       style={{
         flex: 'none',

@@ -37,13 +37,14 @@ export function PagesScreen({ title, description }: PagesScreenProps): ReactElem
   return (
     <div data-testid="information-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <ScreenTopBar>
-        <h1 style={{ ...fontBoldWithColorBlack, margin: 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <h1 dir="auto" style={{ ...fontBoldWithColorBlack, margin: 0, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {title ?? ''}
         </h1>
       </ScreenTopBar>
       <div
         data-testid="information-page-body"
         className="information-page-body"
+        dir="auto"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(8)} ${w(16)} ${h(24)}`, overflowWrap: 'anywhere' }}
         dangerouslySetInnerHTML={{ __html: html }}
       />

@@ -18,6 +18,7 @@ import { SplashController } from '../../splash/controllers/SplashController';
 import { ProfileController } from '../controllers/ProfileController';
 import { DeleteAccountDialog } from '../widget/DeleteAccountDialog';
 import { EditProfileView } from './EditProfileView';
+import { Ltr } from '../../../../widget/Ltr';
 
 /** The signed-in flag as stored now; the tab reads it on every draw and never keeps it. */
 const signedIn = () => box.read('isLogedIn') === true;
@@ -178,13 +179,13 @@ function ProfileHeader({ profile, symbol }: { profile: ProfileController; symbol
         </div>
       )}
       {phone !== '' && (
-        <div data-testid="profile-phone" dir="ltr" style={{ ...fontProfileLite, color: Colors.secondaryText, textAlign: 'center' }}>
-          {phone}
+        <div data-testid="profile-phone" style={{ ...fontProfileLite, color: Colors.secondaryText, textAlign: 'center' }}>
+          <Ltr>{phone}</Ltr>
         </div>
       )}
       {data.balance !== undefined && (
-        <div data-testid="profile-balance" dir="ltr" style={{ ...fontRegularLite, fontFamily: ROBOTO, fontWeight: 500, color: Colors.accent }}>
-          {`${symbol ?? ''}${data.balance}`}
+        <div data-testid="profile-balance" style={{ ...fontRegularLite, fontFamily: ROBOTO, fontWeight: 500, color: Colors.accent }}>
+          <Ltr>{`${symbol ?? ''}${data.balance}`}</Ltr>
         </div>
       )}
     </section>

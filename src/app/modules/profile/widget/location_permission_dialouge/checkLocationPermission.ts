@@ -7,9 +7,10 @@ import { permissionAlert } from './permissionAlert';
 
 /**
  * The check before a map picker opens: asks for the location permission when it may still
- * be asked, then runs `action` unless the answer is a refusal. A plain refusal shows the
- * error bar; a refusal for good shows the permission dialog with its way to the settings.
- * A state the platform cannot tell lets the picker open (it copes without a fix).
+ * be asked, then runs `action`. The picker copes without a position (the customer drags the
+ * map or searches a place), so a refusal only says so first: a plain refusal shows the
+ * error bar and opens the picker; a refusal for good shows the permission dialog with its
+ * way to the settings, whose "CANCEL" opens the picker.
  */
 export async function checkLocationPermission(action: () => void): Promise<void> {
   const location = deviceLocation();
@@ -17,10 +18,11 @@ export async function checkLocationPermission(action: () => void): Promise<void>
   if (permission === 'denied') permission = await location.requestPermission().catch((): LocationPermission => 'denied');
   if (permission === 'denied') {
     customSnackbar(tr('ERROR'), tr('LOCATION_SERVICE_DENIED'), ArgbColors.error);
+    action();
     return;
   }
   if (permission === 'deniedForever') {
-    void nav.showDialog(permissionAlert());
+    void nav.showDialog(permissionAlert(action));
     return;
   }
   action();

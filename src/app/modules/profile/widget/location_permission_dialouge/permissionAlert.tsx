@@ -13,16 +13,21 @@ export const PERMISSION_TITLE = 'Location permission is not enabled!';
 
 /**
  * The dialog shown when the location permission was refused for good: the system will not
- * ask again, so it offers the app's settings page. Returned unshown; the caller shows it
- * with `nav.showDialog`. It gives no result.
+ * ask again, so it offers the app's settings page. "CANCEL" closes it and then runs
+ * `onCancel` (going on without a position). Returned unshown; the caller shows it with
+ * `nav.showDialog`. It gives no result.
  */
-export function permissionAlert(): ReactElement {
-  return <LocationPermissionDialog />;
+export function permissionAlert(onCancel?: () => void): ReactElement {
+  return <LocationPermissionDialog onCancel={onCancel} />;
 }
 
-function LocationPermissionDialog(): ReactElement {
+function LocationPermissionDialog({ onCancel }: { onCancel: (() => void) | undefined }): ReactElement {
   const entry = useNavEntry();
-  const close = () => (entry ? nav.close(entry.id) : nav.back());
+  const close = () => {
+    if (entry) nav.close(entry.id);
+    else nav.back();
+    onCancel?.();
+  };
   const enable = async () => {
     // The dialog stays open: coming back from the settings finds it still showing.
     if (!(await appSettings().open())) customSnackbar(tr('ERROR'), BROWSER_SETTINGS_HINT, ArgbColors.error);

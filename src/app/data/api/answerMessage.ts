@@ -1,0 +1,14 @@
+/**
+ * The "message" text of an answer body. Nothing when the body is not a JSON object or its
+ * "message" is not a text, so the caller shows its own fallback instead.
+ */
+export function answerMessage(body: string): string | undefined {
+  try {
+    const answer: unknown = JSON.parse(body);
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+    const message = (answer as Record<string, unknown>).message;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { h, r, w } from '../../../../framework/canvas';
+import { registry } from '../../../../framework/registry';
+import { Colors } from '../../../../util/colors';
+import { fontMediumProWhite } from '../../../../util/textStyles';
+import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
+import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
+import { OrderTypeSegments } from '../../cart/widgets/OrderTypeSegments';
+import type { CheckoutState } from '../views/CheckoutState';
+import { addressChoice } from './addressChoice';
+
+/**
+ * Makes `index` the order type: the charge and total follow it (takeaway carries no
+ * charge), and leaving delivery drops the chosen address, also one whose branch check is
+ * still on its way. The checkout redraws.
+ */
+export function setOrderType(state: CheckoutState, index: number): void {
+  const cart = registry.findOrRegister(CartController);
+  cart.orderTypeIndex = index;
+  cart.distanceWiseDeliveryCharge();
+  cart.calculateTotal();
+  if (cart.orderTypeIndex !== ORDER_TYPE_DELIVERY) {
+    state.addressTaps += 1;
+    addressChoice().removeAddress();
+  }
+  state.redraw();
+}
+
+/** After a settings load: an order type the settings no longer allow gives way to the allowed one. */
+export function followAllowedOrderType(state: CheckoutState): void {
+  const cart = registry.findOrRegister(CartController);
+  const { chosen } = orderTypeChoice(state.splashController.configData, cart.orderTypeIndex);
+  if (chosen !== cart.orderTypeIndex) setOrderType(state, chosen);
+}
+
+/** Delivery or takeaway beside the summary's heading, as the settings allow. */
+export function OrderTypeSwitch({ state }: { state: CheckoutState }): ReactElement | null {
+  const cart = registry.findOrRegister(CartController);
+  const choice = orderTypeChoice(state.splashController.configData, cart.orderTypeIndex);
+  if (choice.segments.length === 0) return null;
+  const change = (index: number) => {
+    if (index !== cart.orderTypeIndex) setOrderType(state, index);
+  };
+  return (
+    <OrderTypeSegments
+      choice={choice}
+      onChoose={change}
+      testId="order-type-switch"
+      segmentTestId="order-type-segment"
+      style={{ borderRadius: r(20), border: `1px solid ${Colors.accent}` }}
+      segmentStyle={(selected) => ({ minWidth: w(84), height: h(34), paddingInline: w(10), background: selected ? Colors.accent : Colors.white })}
+      labelStyle={(selected) => ({ ...fontMediumProWhite, color: selected ? Colors.white : Colors.accent })}
+    />
+  );
+}

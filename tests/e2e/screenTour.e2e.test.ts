@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { arabic } from '../../src/translation/arabic';
+import { english } from '../../src/translation/english';
+import { startAppSession, type AppSession } from './helpers/appSession';
+import { seedSignedIn } from './helpers/seedSignedIn';
+import { useMapsStandIn } from './helpers/useMapsStandIn';
+
+/**
+ * A walk through every screen of the app, in Arabic and in English, saving a 360 x 800
+ * picture of each (test-artifacts/tour-<language>-<step>.png) to be looked at by eye; each
+ * step also checks that its screen is there and no script error happened on the way.
+ */
+
+let app: AppSession;
+let page: Page;
+const pageErrors: string[] = [];
+
+const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+beforeAll(async () => {
+  app = await startAppSession({ noOpen: true, locale: 'ar' });
+  await seedSignedIn(app, { languageCode: 'ar' });
+  await useMapsStandIn(app, { latitude: 23.7937, longitude: 90.4066 });
+  page = app.page;
+  page.setDefaultTimeout(10000);
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(app.url + '/');
+}, 60000);
+afterAll(() => app?.close());
+
+let step = 0;
+async function shot(language: string, name: string): Promise<void> {
+  // Let entry animations and pictures settle.
+  await page.waitForTimeout(450);
+  step += 1;
+  await app.screenshot(`tour-${language}-${String(step).padStart(2, '0')}-${name}`);
+}
+
+async function back(gone: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await gone.waitFor({ state: 'detached' });
+}
+
+async function startIn(language: 'ar' | 'en', signedIn: boolean): Promise<void> {
+  await page.evaluate(
+    ({ code, flag }) => {
+      localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
+      localStorage.setItem('CapacitorStorage.isLogedIn', JSON.stringify(flag));
+    },
+    { code: language, flag: signedIn },
+  );
+  await page.reload();
+  await byTestId('home-view').waitFor();
+}
+
+const tables = { ar: arabic, en: english };
+
+describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
+  const t = tables[language];
+  const tab = (key: 'HOME' | 'MENU' | 'OFFERS' | 'PROFILE') =>
+    page.locator('[data-testid="bottom-bar"]').getByRole('button', { name: t[key], exact: true });
+
+  it('the catalogue: home, item and caution sheets, search, menu, offers', async () => {
+    step = 0;
+    await startIn(language, true);
+    await page.locator('[data-testid="popular-section"] [data-testid="item-card-list"]').first().waitFor();
+    await page.locator('[data-testid="featured-section"] .network-image[data-phase="loaded"]').first().waitFor();
+    await shot(language, 'home');
+
+    await page.locator('[data-testid="featured-section"] [data-testid="item-card-grid"]').first().click();
+    await byTestId('item-sheet').waitFor();
+    await shot(language, 'item-sheet');
+    await back(byTestId('item-sheet'));
+
+    await byTestId('item-details-icon').first().click();
+    await byTestId('item-caution').waitFor();
+    await shot(language, 'caution-sheet');
+    await back(byTestId('item-caution'));
+
+    await byTestId('home-search').click();
+    await page.locator('[data-testid="search-view"] [data-testid^="item-card"]').first().waitFor();
+    await shot(language, 'search');
+    await back(byTestId('search-view'));
+
+    await tab('MENU').click();
+    await page.locator('[data-testid="menu-view"] [data-testid^="item-card"]').first().waitFor();
+    await shot(language, 'menu');
+
+    await tab('OFFERS').click();
+    await byTestId('offer-banner').first().waitFor();
+    await shot(language, 'offers');
+    await byTestId('offer-banner').first().click();
+    await byTestId('offer-item-view').waitFor();
+    await shot(language, 'offer-items');
+    await back(byTestId('offer-item-view'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the cart, the checkout with its coupon sheet, the confirmation and the order', async () => {
+    await byTestId('cart-button').click();
+    await page.locator('[data-testid="cart-view"]:visible').waitFor();
+    await shot(language, 'cart-empty');
+
+    await tab('HOME').click();
+    await page.locator('[data-testid="featured-section"] [data-testid="item-card-grid"]').first().click();
+    await byTestId('item-sheet').waitFor();
+    await byTestId('extra-option').first().click();
+    await byTestId('add-to-cart').click();
+    await byTestId('item-sheet').waitFor({ state: 'detached' });
+    await page.locator('.toast').waitFor({ state: 'detached' });
+    await byTestId('cart-button').click();
+    await page.locator('[data-testid="line-price"]:visible').first().waitFor();
+    await shot(language, 'cart');
+
+    await page.locator('[data-testid="checkout-button"]:visible').click();
+    await byTestId('checkout-page').waitFor();
+    await byTestId('address-section').waitFor();
+    await byTestId('slot-chips').waitFor();
+    await shot(language, 'checkout-delivery');
+    await byTestId('apply-offer-card').click();
+    await byTestId('apply-offer-view').waitFor();
+    await byTestId('coupon-card').first().waitFor();
+    await shot(language, 'coupon-sheet');
+    await back(byTestId('apply-offer-view'));
+
+    await byTestId('order-type-segment').nth(1).click();
+    await byTestId('branch-section').waitFor();
+    await byTestId('checkout-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await shot(language, 'checkout-takeaway');
+
+    await byTestId('place-order').click();
+    await byTestId('order-confirm-dialog').waitFor();
+    await page.locator('.toast').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    await shot(language, 'confirmation');
+    await page.locator('[data-testid="confirm-details"]').first().click();
+    await byTestId('order-details-page').waitFor();
+    await page.waitForTimeout(500);
+    await shot(language, 'order-details');
+    await page.locator('[data-testid="order-details-scroll"] .pull-refresh__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await shot(language, 'order-details-end');
+    await back(byTestId('order-details-page'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the profile and what it leads to', async () => {
+    await tab('PROFILE').click();
+    await byTestId('profile-header').waitFor();
+    await shot(language, 'profile');
+
+    await byTestId('row-orders').click();
+    await byTestId('order-list-page').waitFor();
+    await page.locator('[data-testid="order-list-page"] [data-testid="order-card-id"]').first().waitFor();
+    await shot(language, 'orders');
+    await back(byTestId('order-list-page'));
+
+    await byTestId('row-edit-profile').click();
+    await byTestId('edit-profile-page').waitFor();
+    await shot(language, 'edit-profile');
+    await back(byTestId('edit-profile-page'));
+
+    await byTestId('row-address').click();
+    await byTestId('address-card').first().waitFor();
+    await shot(language, 'addresses');
+    await byTestId('add-new-address').click();
+    await page.waitForSelector('[data-testid="pick-location-page"] .leaflet-container');
+    await page.waitForTimeout(800);
+    await shot(language, 'map-page');
+    await back(byTestId('pick-location-page'));
+    await back(byTestId('address-list-view'));
+
+    await byTestId('row-language').click();
+    await byTestId('language-list').waitFor();
+    await shot(language, 'language');
+    await back(byTestId('language-page'));
+
+    await page.locator('[data-testid^="row-page-"]').first().click();
+    await byTestId('information-page').waitFor();
+    await shot(language, 'information-page');
+    await back(byTestId('information-page'));
+
+    await byTestId('delete-account').click();
+    await byTestId('delete-account-dialog').waitFor();
+    await shot(language, 'delete-dialog');
+    await byTestId('delete-account-close').click();
+    await byTestId('delete-account-dialog').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the signed-out screens: profile, sign-in, password reset, phone sign-up', async () => {
+    await startIn(language, false);
+    await tab('PROFILE').click();
+    await byTestId('profile-login').waitFor();
+    await shot(language, 'profile-signed-out');
+    await byTestId('profile-login').click();
+    await byTestId('login-page').waitFor();
+    await shot(language, 'sign-in');
+    await byTestId('forgot-password').click();
+    await byTestId('forget-password-page').waitFor();
+    await shot(language, 'forgot-password');
+    await back(byTestId('forget-password-page'));
+    await byTestId('sign-up-link').click();
+    await byTestId('phone-number-page').waitFor();
+    await shot(language, 'phone-number');
+    await back(byTestId('phone-number-page'));
+    expect(pageErrors).toEqual([]);
+  });
+});
