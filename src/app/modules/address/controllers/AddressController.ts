@@ -9,6 +9,7 @@ import { deviceLocation, type LocationFix } from '../../../../platform/location'
 import { APIList, appendSegment, coordinateText } from '../../../../util/APIList';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { cameraAt, type CameraPosition, type MapController } from '../../../../widget/map/mapTypes';
+import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { AddressListData } from '../../../data/model/response/account/AddressListData';
@@ -333,7 +334,7 @@ export class AddressController extends Controller {
         return true;
       }
       if (response.status === 422) {
-        customSnackbar(tr('ERROR'), messageOf(response.body), BRANCH_REJECTED_COLOR);
+        customSnackbar(tr('ERROR'), answerMessage(response.body), BRANCH_REJECTED_COLOR);
       }
       return false;
     } catch (error) {
@@ -561,18 +562,8 @@ function placeLocation(response: ServerResponse): Position {
  * the translated fallback (a server error, an unreadable answer or none at all).
  */
 function refusalMessage(response: ServerResponse | undefined): string {
-  const message = response?.status === 422 ? messageOf(response.body) : undefined;
-  return typeof message === 'string' && message !== '' ? message : tr('SOMETHING_WRONG');
-}
-
-/** The "message" of a JSON answer; undefined when the body is not an object. */
-function messageOf(body: string): unknown {
-  try {
-    return asRecord(JSON.parse(body))?.message;
-  } catch (error) {
-    debugLog('answer not readable', error);
-    return undefined;
-  }
+  const message = response?.status === 422 ? answerMessage(response.body) : undefined;
+  return message !== undefined && message !== '' ? message : tr('SOMETHING_WRONG');
 }
 
 /**

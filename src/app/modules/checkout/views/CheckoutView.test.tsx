@@ -293,6 +293,40 @@ describe('choosing an address', () => {
   });
 });
 
+describe('editing the chosen address', () => {
+  // What a saved update of the chosen address does: the list holds the new place, the checkout is told.
+  const moveChosen = (latitude: string, longitude: string) =>
+    act(() => {
+      bed.address.addressList = bed.address.addressList.map((a, i) => (i === 0 ? new AddressListData({ ...a, latitude, longitude }) : a));
+      bed.address.chosenAddressEdits.value += 1;
+    });
+
+  it.each([
+    ['a place a branch serves keeps the choice and charges for the new distance', '23.70', '90.30', 0, true],
+    ['a place no branch serves is no longer chosen', '51.50', '-0.12', undefined, false],
+  ])('%s', async (_name, latitude, longitude, chosen, charged) => {
+    addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
+    const served = vi.fn(async (lat: number) => {
+      if (lat >= 30) return false;
+      bed.address.deliveryBranch = branch(1, '23.78', '90.41');
+      return true;
+    });
+    bed.address.checkBranchByLatLong = served;
+    open();
+    await act(async () => void fireEvent.click(screen.getByTestId('address-card')));
+    expect(bed.address.selectedAddressIndex).toBe(0);
+    const distance = bed.cart.distanceKm;
+    expect(screen.getByTestId('total-row').textContent).toBe('TOTAL$15.00');
+    await act(async () => moveChosen(latitude, longitude));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(served).toHaveBeenLastCalledWith(Number(latitude), Number(longitude));
+    expect(bed.address.selectedAddressIndex).toBe(chosen);
+    // The charge follows the moved address only while a branch serves it.
+    expect(bed.cart.distanceKm !== distance).toBe(charged);
+    expect(screen.getByTestId('total-row').textContent !== 'TOTAL$15.00').toBe(charged);
+  });
+});
+
 describe('overlapping address checks', () => {
   it('keeps the card tapped last and its branch, whatever order the answers would come in', async () => {
     addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' }, { label: 'Office', latitude: '23.75', longitude: '90.38' });
