@@ -4,12 +4,14 @@ import { nativeInAppBrowser } from './inAppBrowserNative';
 
 /**
  * A browser window over the app for pages of the web (the online payment page). It tells
- * the app each address it starts to load, lets every navigation go on, and reports when
- * it has closed, whoever closed it.
+ * the app the addresses it loads, lets every navigation go on, and reports when it has
+ * closed, whoever closed it.
  */
 export interface InAppBrowserEvents {
-  /** An address the window starts (or, where only that is known, finished) loading. */
+  /** A load starts, at this address. */
   onLoadStart(url: string): void;
+  /** A load has ended (or failed); the address is undefined where the page keeps it to itself. */
+  onLoadStop(url: string | undefined): void;
   /** The window has closed: by the customer (back key on its first page, close button) or by `close()`. */
   onExit(): void;
 }
@@ -19,6 +21,11 @@ export interface InAppBrowserWindow {
 }
 
 export interface InAppBrowser {
+  /**
+   * Whether every load start is reported with its address. Where not (a frame showing a
+   * page of another origin), only the server can tell what happened on the page.
+   */
+  readonly seesEveryAddress: boolean;
   /** Opens `url` full screen over the app. Throws when the platform has no such window. */
   open(url: string, events: InAppBrowserEvents): InAppBrowserWindow;
 }

@@ -8,7 +8,7 @@ afterEach(() => {
 describe('the browser build\'s in-app browser', () => {
   it('lays a full-screen frame over the app and reports its closing after the close call', async () => {
     const onExit = vi.fn();
-    const win = browserInAppBrowser.open('about:blank#pay', { onLoadStart: () => {}, onExit });
+    const win = browserInAppBrowser.open('about:blank#pay', { onLoadStart: () => {}, onLoadStop: () => {}, onExit });
     const layer = document.querySelector<HTMLElement>('[data-testid="in-app-browser"]')!;
     expect(layer.style.position).toBe('fixed');
     expect(layer.querySelector('iframe')!.getAttribute('src')).toBe('about:blank#pay');
@@ -27,7 +27,7 @@ describe('the browser build\'s in-app browser', () => {
     const appBack = vi.fn();
     window.addEventListener('keydown', appBack);
     try {
-      browserInAppBrowser.open('about:blank', { onLoadStart: () => {}, onExit });
+      browserInAppBrowser.open('about:blank', { onLoadStart: () => {}, onLoadStop: () => {}, onExit });
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(onExit).toHaveBeenCalledOnce();
@@ -42,7 +42,8 @@ describe('the browser build\'s in-app browser', () => {
   it('the empty page a frame holds when it is put in place is no page of the session', async () => {
     const onExit = vi.fn();
     const onLoadStart = vi.fn();
-    browserInAppBrowser.open('about:blank', { onLoadStart, onExit });
+    const onLoadStop = vi.fn();
+    browserInAppBrowser.open('about:blank', { onLoadStart, onLoadStop, onExit });
     const frame = document.querySelector('iframe')!;
     // What the frame reports when it enters the document, and again when its blank page settles.
     frame.dispatchEvent(new Event('load'));
@@ -50,6 +51,7 @@ describe('the browser build\'s in-app browser', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onLoadStart).not.toHaveBeenCalled();
+    expect(onLoadStop).not.toHaveBeenCalled();
     expect(onExit).toHaveBeenCalledOnce();
   });
 });

@@ -3,12 +3,15 @@ import type { InAppBrowser, InAppBrowserEvents, InAppBrowserWindow } from './inA
 const ORANGE = '#EE7F1A';
 
 /**
- * Browser build: a full-screen layer with a frame. The payment page is served from the
- * app's own origin, so the frame's address can be read after each load and is reported
- * then. Escape acts as the back key: back in the frame's history, and on its first page it
- * closes the layer. The close button closes it too.
+ * Browser build: a full-screen layer with a frame. A frame tells its parent only that a
+ * load has ended, and its address only while it shows a page of the app's own origin:
+ * each end is reported with the address when it can be read, and from such a page the
+ * loads it starts are reported too, where the browser has the Navigation API. Escape acts
+ * as the back key: back in the frame's history, and on its first page it closes the
+ * layer. The close button closes it too.
  */
 export const browserInAppBrowser: InAppBrowser = {
+  seesEveryAddress: false,
   open(url, events) {
     return new FrameLayer(url, events);
   },
@@ -91,9 +94,26 @@ class FrameLayer implements InAppBrowserWindow {
       this.frame.contentWindow?.addEventListener('pagehide', () => {
         this.progress.style.opacity = '1';
       });
+      this.watchLoadStarts();
+    } else {
+      this.title.textContent = '';
     }
-    if (href !== undefined) this.events.onLoadStart(href);
+    this.events.onLoadStop(href);
   };
+
+  /** The loads the page in the frame starts, as they start (its own document only). */
+  private watchLoadStarts(): void {
+    let navigation: EventTarget | undefined;
+    try {
+      navigation = (this.frame.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation;
+    } catch {
+      navigation = undefined;
+    }
+    navigation?.addEventListener('navigate', (event) => {
+      const url = (event as Event & { destination?: { url?: unknown } }).destination?.url;
+      if (!this.closed && typeof url === 'string') this.events.onLoadStart(url);
+    });
+  }
 
   private readonly onKey = (event: KeyboardEvent): void => {
     if (event.key !== 'Escape' || this.closed) return;

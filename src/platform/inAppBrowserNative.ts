@@ -2,7 +2,7 @@ import type { InAppBrowser } from './inAppBrowser';
 
 /** The part of the Cordova in-app browser window that the app uses. */
 interface CordovaBrowserRef {
-  addEventListener(type: 'loadstart' | 'exit', callback: (event: { url?: string }) => void): void;
+  addEventListener(type: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', callback: (event: { url?: string }) => void): void;
   close(): void;
 }
 
@@ -21,8 +21,9 @@ function plugin(): CordovaInAppBrowser | undefined {
   return (window as unknown as { cordova?: { InAppBrowser?: CordovaInAppBrowser } }).cordova?.InAppBrowser;
 }
 
-/** Android: the Cordova in-app browser plugin, which reports each load start and its exit. */
+/** Android: the Cordova in-app browser plugin, which reports each load start and end, and its exit. */
 export const nativeInAppBrowser: InAppBrowser = {
+  seesEveryAddress: true,
   open(url, events) {
     const browser = plugin();
     if (!browser) throw new Error('the in-app browser plugin is not installed');
@@ -30,6 +31,9 @@ export const nativeInAppBrowser: InAppBrowser = {
     ref.addEventListener('loadstart', (event) => {
       if (typeof event.url === 'string') events.onLoadStart(event.url);
     });
+    const stopped = (event: { url?: string }) => events.onLoadStop(typeof event.url === 'string' ? event.url : undefined);
+    ref.addEventListener('loadstop', stopped);
+    ref.addEventListener('loaderror', stopped);
     ref.addEventListener('exit', () => events.onExit());
     return { close: () => ref.close() };
   },

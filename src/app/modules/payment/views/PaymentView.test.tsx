@@ -5,10 +5,16 @@ import { settings } from '../../../../config/env';
 import { setInAppBrowser, type InAppBrowser, type InAppBrowserEvents } from '../../../../platform/inAppBrowser';
 import { APIList } from '../../../../util/APIList';
 import { messageBars } from '../../../../widget/customSnackbar';
+import { registry } from '../../../../framework/registry';
+import { box, memoryBackend } from '../../../../framework/store';
+import { OrderController } from '../../order/controllers/OrderController';
+import { OrderDetailsView } from '../../order/views/OrderDetailsView';
 import { PaymentView } from './PaymentView';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  registry.reset();
   messageBars.reset();
   act(() => nav.reset());
 });
@@ -19,6 +25,7 @@ describe('PaymentView', () => {
     const opened: string[] = [];
     let closed = 0;
     const previous = setInAppBrowser({
+      seesEveryAddress: true,
       open(url) {
         opened.push(url);
         return { close: () => void closed++ };
@@ -44,6 +51,7 @@ describe('PaymentView', () => {
   it('without an in-app browser it goes back with the failure message', () => {
     vi.useFakeTimers();
     const failing: InAppBrowser = {
+      seesEveryAddress: true,
       open() {
         throw new Error('no plugin');
       },
@@ -63,10 +71,14 @@ describe('PaymentView', () => {
     }
   });
 
-  it('a failure from the checkout, with the order\'s details already opened above the page, leaves both', () => {
+  it('a failure from the checkout, with the order\'s details already opened above the page, ends on that order\'s details', async () => {
     vi.useFakeTimers();
+    await box.openWith(memoryBackend({ isLogedIn: 'true', token: '"Bearer t"' }));
+    const orders = registry.register(new OrderController());
+    vi.spyOn(OrderController.server, 'getRequest').mockResolvedValue({ status: 200, headers: {}, body: JSON.stringify({ data: { id: 5, status: 1, payment_status: 10 } }) });
     let events: InAppBrowserEvents | undefined;
     const previous = setInAppBrowser({
+      seesEveryAddress: true,
       open(_url, e) {
         events = e;
         return { close: () => {} };
@@ -80,10 +92,15 @@ describe('PaymentView', () => {
       });
       act(() => vi.advanceTimersByTime(0));
       // The details fetch started by the confirmation dialog answers while the browser is up.
-      act(() => nav.push(<section data-testid="details-stand-in" />));
-      act(() => events!.onLoadStart(`${settings.baseUrl}/payment/fail?order_id=5`));
-      act(() => vi.advanceTimersByTime(0));
-      expect(nav.entries.value.map((e) => (e.element.props as { 'data-testid'?: string })['data-testid'])).toEqual(['dashboard-stand-in']);
+      await act(async () => void (await orders.getOrderDetails(5)));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(nav.topType()).toBe(OrderDetailsView);
+      act(() => events!.onLoadStop(`${settings.baseUrl}/payment/fail?order_id=5`));
+      for (let i = 0; i < 5; i++) await act(async () => vi.advanceTimersByTimeAsync(0));
+      const below = nav.entries.value[0].element.props as { 'data-testid'?: string };
+      expect(below['data-testid']).toBe('dashboard-stand-in');
+      expect(nav.entries.value.map((e) => e.screenType).slice(1)).toEqual([OrderDetailsView]);
+      expect(nav.topPage()?.element.props).toEqual({ orderId: 5 });
       expect(messageBars.current.value?.bar.message).toBe('PAYMENT_FAILED');
     } finally {
       setInAppBrowser(previous);

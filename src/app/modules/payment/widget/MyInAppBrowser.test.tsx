@@ -3,22 +3,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../config/env';
 import { nav, NavigationHost } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
+import { box, memoryBackend } from '../../../../framework/store';
 import type { InAppBrowser, InAppBrowserEvents } from '../../../../platform/inAppBrowser';
 import { messageBars } from '../../../../widget/customSnackbar';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import { OrderController } from '../../order/controllers/OrderController';
-import { MyInAppBrowser, paymentOutcome } from './MyInAppBrowser';
+import { OrderDetailsView } from '../../order/views/OrderDetailsView';
+import { OrderView } from '../../order/views/OrderView';
+import { MyInAppBrowser, OUTCOME_LOAD_WAIT_MS, paymentOutcome } from './MyInAppBrowser';
 import { PaymentConfirmedDialog } from './PaymentConfirmedDialog';
 
 const BASE = 'http://shop.test';
 
 /** A browser that records what the app did with it and lets the test play the page's part. */
-function fakeBrowser() {
+function fakeBrowser(seesEveryAddress = true) {
   const fake = {
     opened: [] as string[],
     closed: 0,
     events: undefined as InAppBrowserEvents | undefined,
     facility: {
+      seesEveryAddress,
       open(url: string, events: InAppBrowserEvents) {
         fake.opened.push(url);
         fake.events = events;
@@ -31,10 +35,20 @@ function fakeBrowser() {
 
 const bar = () => messageBars.current.value?.bar;
 
+/** The server's answers to the order fetch of the check, one after the other. */
+function serverHolds(...answers: Array<number | 'lost'>) {
+  const get = vi.spyOn(OrderController.server, 'getRequest');
+  for (const paymentStatus of answers) {
+    get.mockResolvedValueOnce(paymentStatus === 'lost' ? undefined : { status: 200, headers: {}, body: JSON.stringify({ data: { id: 1001, status: 4, payment_status: paymentStatus } }) });
+  }
+  return get;
+}
+
 let savedBase: string;
-beforeEach(() => {
+beforeEach(async () => {
   savedBase = settings.baseUrl;
   settings.baseUrl = BASE;
+  await box.openWith(memoryBackend({ isLogedIn: 'true', token: '"Bearer t"' }));
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -48,82 +62,160 @@ afterEach(() => {
 
 describe('paymentOutcome', () => {
   it.each([
-    [`${BASE}/payment/successful?order_id=1&session=x`, 'success'],
-    [`${BASE}/payment/fail?order_id=1`, 'failure'],
-    [`${BASE}/payment/cancel?order_id=1`, 'failure'],
-    [`${BASE}/home`, 'failure'],
-    [`${BASE}/payment/successful?fail=1`, 'success'],
-    [`${BASE}/payment/Successful`, undefined],
-    [`${BASE}/payment/1/pay`, undefined],
-    ['https://provider.test/fail', undefined],
-    // A provider's page carrying the shop's return addresses is not an outcome.
-    [`https://provider.test/checkout?success=${BASE}/payment/successful`, undefined],
-    [`${BASE}.provider.test/payment/successful`, undefined],
-    [BASE + '?next=home', 'failure'],
-  ])('%s -> %s', (url, outcome) => {
-    expect(paymentOutcome(url)).toBe(outcome);
-  });
-
-  it('a base address holding an outcome word makes the first page load an outcome', () => {
-    expect(paymentOutcome('http://home.test/payment/1/pay', 'http://home.test')).toBe('failure');
+    // The word in the path below the base address is a hint.
+    [BASE, `${BASE}/payment/successful?order_id=1&session=x`, 'success'],
+    [BASE, `${BASE}/payment/fail?order_id=1`, 'failure'],
+    [BASE, `${BASE}/payment/cancel?order_id=1`, 'failure'],
+    [BASE, `${BASE}/home`, 'failure'],
+    [BASE, `${BASE}/payment/successful-fail`, 'success'],
+    [BASE, `${BASE}/payment/Successful`, undefined],
+    [BASE, `${BASE}/payment/1/pay`, undefined],
+    // Query and fragment are not read.
+    [BASE, `${BASE}/payment/1/pay?next=home`, undefined],
+    [BASE, `${BASE}/payment/fail?note=successful`, 'failure'],
+    [BASE, `${BASE}/nothing-here#successful`, undefined],
+    [BASE, `${BASE}?next=home`, undefined],
+    // The base address's own host and path never count.
+    ['http://home.example', 'http://home.example/payment/1/pay', undefined],
+    ['http://home.example', 'http://home.example/payment/fail', 'failure'],
+    ['http://shop.test/cancel-shop', 'http://shop.test/cancel-shop/payment/1/pay', undefined],
+    // Outside the base address nothing counts.
+    [BASE, 'https://provider.test/fail', undefined],
+    [BASE, `https://provider.test/checkout?success=${BASE}/payment/successful`, undefined],
+    [BASE, `${BASE}.provider.test/payment/successful`, undefined],
+    [BASE, 'http://shop.test:8080/payment/successful', undefined],
+    ['http://shop.test/api', 'http://shop.test/apiary/payment/fail', undefined],
+    [BASE, 'not an address', undefined],
+  ])('base %s: %s -> %s', (base, url, outcome) => {
+    expect(paymentOutcome(url, base)).toBe(outcome);
   });
 });
 
 describe('MyInAppBrowser', () => {
-  function start(fromCheckout: boolean) {
+  function start(fromCheckout: boolean, seesEveryAddress = true) {
     render(<NavigationHost />);
-    const fake = fakeBrowser();
-    const leavePage = vi.fn();
+    registry.register(new OrderController());
+    const fake = fakeBrowser(seesEveryAddress);
+    const leavePage = vi.fn(() => nav.pop());
+    act(() => {
+      nav.push(<div data-testid="below" />);
+      nav.push(<section data-testid="payment-stand-in" />);
+    });
     const browser = new MyInAppBrowser(fromCheckout, 1001, leavePage, fake.facility);
     expect(browser.openUrl(`${BASE}/payment/1001/pay`)).toBe(true);
     return { fake, leavePage, browser };
   }
-  const load = (fake: ReturnType<typeof fakeBrowser>, url: string) => act(() => fake.events!.onLoadStart(url));
-  const settle = () => act(() => vi.advanceTimersByTime(0));
+  const loadStart = (fake: ReturnType<typeof fakeBrowser>, url: string) => act(() => fake.events!.onLoadStart(url));
+  const loadStop = (fake: ReturnType<typeof fakeBrowser>, url: string | undefined) => act(() => fake.events!.onLoadStop(url));
+  /** Lets the deferred checks, the order fetch and the lazily opened screens run. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => vi.advanceTimersByTimeAsync(0));
+  };
+  const screens = () => nav.entries.value.map((e) => (typeof e.screenType === 'string' ? (e.element.props as { 'data-testid'?: string })['data-testid'] : e.screenType));
 
-  it('success from the checkout: browser closed, fresh dashboard with the confirmation, green bar', () => {
+  it('a success hint waits for its load to end, then the paid order confirms it: from the checkout, the dashboard with the dialog', async () => {
+    const get = serverHolds(5);
     const { fake, leavePage } = start(true);
-    load(fake, `${BASE}/payment/successful?order_id=1001`);
+    loadStart(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
     expect(fake.closed).toBe(0);
-    settle();
+    expect(get).not.toHaveBeenCalled();
+    loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
     expect(fake.closed).toBe(1);
+    expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/order\/show\/1001$/));
     expect(leavePage).not.toHaveBeenCalled();
     expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView, PaymentConfirmedDialog]);
     expect(bar()).toMatchObject({ title: 'DIGITAL_PAYMENT', message: 'YOUR_PAYMENT_HAS_BEEN_CONFIRMED', background: '#2ac769' });
   });
 
-  it('success from the details screen: one page back and the order fetched again, no dialog', () => {
-    const orders = registry.register(new OrderController());
-    const fetch = vi.spyOn(orders, 'getOrderDetails').mockResolvedValue(undefined);
-    const { fake, leavePage } = start(false);
-    load(fake, `${BASE}/payment/successful?order_id=1001`);
-    settle();
-    expect(leavePage).toHaveBeenCalledOnce();
-    expect(fetch).toHaveBeenCalledWith(1001);
-    expect(nav.entries.value).toEqual([]);
+  it('a success hint whose load never ends is checked after a while', async () => {
+    serverHolds(5);
+    const { fake } = start(false);
+    loadStart(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
+    await act(async () => vi.advanceTimersByTimeAsync(OUTCOME_LOAD_WAIT_MS));
+    await settle();
+    expect(fake.closed).toBe(1);
     expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
   });
 
-  it.each(['fail', 'cancel'])('"%s" goes one page back with the red bar; later addresses change nothing', (word) => {
-    const { fake, leavePage } = start(true);
-    load(fake, `${BASE}/payment/1001/pay`);
-    settle();
-    expect(fake.closed).toBe(0);
-    load(fake, `${BASE}/payment/${word}?order_id=1001`);
-    load(fake, `${BASE}/payment/successful?order_id=1001`);
-    settle();
-    expect(fake.closed).toBe(1);
+  it('success from the details screen: one page back to the order, now paid; no dialog', async () => {
+    serverHolds(5);
+    const { fake, leavePage } = start(false);
+    loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
     expect(leavePage).toHaveBeenCalledOnce();
-    expect(bar()).toMatchObject({ message: 'PAYMENT_FAILED', background: '#fb4e4e' });
-    expect(messageBars.pending()).toHaveLength(0);
-    act(() => fake.events!.onExit());
-    expect(nav.entries.value).toEqual([]);
+    expect(registry.find(OrderController).orderDetailsData.value.paymentStatus).toBe(5);
+    expect(screens()).toEqual(['below']);
+    expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
   });
 
-  it('closed by the customer: the question, which neither back nor a tap beside closes; "RETRY" leaves the page', () => {
-    const { fake, leavePage } = start(false);
-    act(() => nav.push(<div data-testid="payment-stand-in" />));
+  it.each([
+    ['a success address', 'successful', 10, 'PAYMENT_FAILED'],
+    ['a failure address', 'fail', 10, 'PAYMENT_FAILED'],
+    ['a cancel address', 'cancel', 10, 'PAYMENT_FAILED'],
+    ['a success address, no answer', 'successful', 'lost', 'SOMETHING_WRONG'],
+  ] as const)('%s while the server holds %s: back to the order details with the red bar', async (_label, word, held, message) => {
+    serverHolds(held);
+    const { fake, leavePage } = start(true);
+    loadStop(fake, `${BASE}/payment/${word}?order_id=1001`);
+    await settle();
+    expect(fake.closed).toBe(1);
+    expect(leavePage).toHaveBeenCalledOnce();
+    expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
+    expect(messageBars.pending()).toHaveLength(0);
+    // No answer: the order shown before stays, and its details are opened only when it is this one.
+    expect(screens()).toEqual(held === 'lost' ? ['below', OrderView] : ['below', OrderDetailsView]);
     act(() => fake.events!.onExit());
+    await settle();
+    expect(screens()).toEqual(held === 'lost' ? ['below', OrderView] : ['below', OrderDetailsView]);
+  });
+
+  it('later addresses change nothing once an outcome is being checked', async () => {
+    const get = serverHolds(10);
+    const { fake, leavePage } = start(false);
+    loadStop(fake, `${BASE}/payment/1001/pay`);
+    await settle();
+    expect(fake.closed).toBe(0);
+    loadStop(fake, `${BASE}/payment/fail?order_id=1001`);
+    loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
+    expect(get).toHaveBeenCalledOnce();
+    expect(leavePage).toHaveBeenCalledOnce();
+    expect(bar()?.message).toBe('PAYMENT_FAILED');
+  });
+
+  it('where addresses cannot be seen, every load asks the server; the paid order confirms the payment', async () => {
+    const get = serverHolds(10, 10, 5);
+    const { fake } = start(true, false);
+    loadStop(fake, undefined);
+    await settle();
+    loadStop(fake, undefined);
+    await settle();
+    expect(fake.closed).toBe(0);
+    expect(bar()).toBeUndefined();
+    loadStop(fake, undefined);
+    await settle();
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(fake.closed).toBe(1);
+    expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView, PaymentConfirmedDialog]);
+  });
+
+  it('where addresses cannot be seen, the close button asks the server first', async () => {
+    serverHolds(5);
+    const paid = start(false, false);
+    act(() => paid.fake.events!.onExit());
+    await settle();
+    expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+    expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
+  });
+
+  it('closed by the customer unpaid: the question, which neither back nor a tap beside closes; "RETRY" leaves the page', async () => {
+    serverHolds(10);
+    const { fake, leavePage } = start(false, false);
+    act(() => fake.events!.onExit());
+    await settle();
     expect(screen.getByTestId('payment-failed-dialog')).toBeTruthy();
     act(() => nav.back());
     fireEvent.click(document.querySelector('.nav-scrim')!);
@@ -140,8 +232,20 @@ describe('MyInAppBrowser', () => {
     expect(nav.entries.value.map((e) => e.screenType)).toEqual([DashboardView]);
   });
 
+  it('a page that went away while the server was asked shows nothing more', async () => {
+    serverHolds(5);
+    const { fake, browser } = start(true);
+    loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+    act(() => vi.advanceTimersByTime(0));
+    browser.dispose();
+    await settle();
+    expect(bar()).toBeUndefined();
+    expect(screens()).toEqual(['below', 'payment-stand-in']);
+  });
+
   it('a platform without the browser is reported as not opened', () => {
     const browser = new MyInAppBrowser(false, 1, () => {}, {
+      seesEveryAddress: true,
       open() {
         throw new Error('missing');
       },

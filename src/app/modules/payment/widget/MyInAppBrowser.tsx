@@ -7,44 +7,67 @@ import { registry } from '../../../../framework/registry';
 import { inAppBrowser, type InAppBrowser, type InAppBrowserWindow } from '../../../../platform/inAppBrowser';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
-import { openDashboard } from '../../../routes/screens';
+import { openDashboard, openOrderDetails, openOrders } from '../../../routes/screens';
+import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { PaymentStatus } from '../../../data/model/response/order/orderCodes';
 import { OrderController } from '../../order/controllers/OrderController';
 import { PaymentConfirmedDialog } from './PaymentConfirmedDialog';
 import { PaymentFailedView } from './PaymentFailedView';
 
 export type PaymentOutcome = 'success' | 'failure';
 
+/** How long a load that showed an outcome may take to end before the server is asked anyway. */
+export const OUTCOME_LOAD_WAIT_MS = 8000;
+
 /**
- * Whether the address lies under the base address: the same origin, then the end, a path,
- * a query or a fragment ("http://shop.test.other.example" is not under "http://shop.test").
+ * The path of the address below the base address's own path, or undefined when the address
+ * lies elsewhere: another origin (the payment provider's pages, which often carry the
+ * shop's return addresses in their query) or another path of the same host.
  */
-function isUnder(url: string, baseUrl: string): boolean {
-  if (!url.startsWith(baseUrl)) return false;
-  const next = url.charAt(baseUrl.length);
-  return next === '' || next === '/' || next === '?' || next === '#' || baseUrl.endsWith('/');
+function pathBelowBase(url: string, baseUrl: string): string | undefined {
+  let address: URL;
+  let base: URL;
+  try {
+    address = new URL(url);
+    base = new URL(baseUrl);
+  } catch {
+    return undefined;
+  }
+  if (address.origin !== base.origin) return undefined;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  if (address.pathname !== basePath && !address.pathname.startsWith(`${basePath}/`)) return undefined;
+  return address.pathname.slice(basePath.length);
 }
 
 /**
- * The outcome an address of the payment session reports, if any. Only addresses under the
- * app's base address count: the payment provider's own pages often carry the shop's return
- * addresses in their query, and must not pass for an outcome. Words are matched as
- * written; "successful" wins over the failure words.
+ * The outcome an address of the payment session hints at, if any: the words are looked for
+ * only in the path below the base address, as written ("successful" wins over the failure
+ * words). Query, fragment and the base address itself never count. A hint only: the
+ * order's payment status on the server decides what the customer is told.
  */
 export function paymentOutcome(url: string, baseUrl: string = settings.baseUrl): PaymentOutcome | undefined {
-  if (!isUnder(url, baseUrl)) return undefined;
-  if (url.includes('successful')) return 'success';
-  if (url.includes('fail') || url.includes('cancel') || url.includes('home')) return 'failure';
+  const path = pathBelowBase(url, baseUrl);
+  if (path === undefined) return undefined;
+  if (path.includes('successful')) return 'success';
+  if (path.includes('fail') || path.includes('cancel') || path.includes('home')) return 'failure';
   return undefined;
 }
 
 /**
- * The in-app browser of one payment session. It watches every address the payment page
- * starts to load; the first that reports an outcome closes the browser and leads the app
- * there. Closing the browser before any outcome asks whether to leave the payment.
+ * The in-app browser of one payment session. An address that hints at an outcome ends the
+ * session once its load has ended; the order is then fetched and its payment status tells
+ * whether the payment went through. Where the browser cannot see every address (a page of
+ * another origin in the browser build), every load and the close button ask the server
+ * too. Closing the browser before any outcome asks whether to leave the payment.
  */
 export class MyInAppBrowser {
+  /** Until an outcome is seen or asked for: later addresses and the exit are ignored after it. */
   isActive = true;
   private window: InAppBrowserWindow | undefined;
+  /** An outcome seen at a load start, waiting for that load to end. */
+  private awaitedOutcome: ReturnType<typeof setTimeout> | undefined;
+  /** The page went away: nothing more is shown for this session. */
+  private disposed = false;
 
   constructor(
     readonly fromCheckout: boolean,
@@ -59,6 +82,7 @@ export class MyInAppBrowser {
     try {
       this.window = this.facility.open(url, {
         onLoadStart: (address) => this.onLoadStart(address),
+        onLoadStop: (address) => this.onLoadStop(address),
         onExit: () => this.onExit(),
       });
       this.onBrowserCreated();
@@ -83,35 +107,93 @@ export class MyInAppBrowser {
 
   /** Checked after the current event, in the order the loads started. */
   _pageRedirect(url: string): void {
-    setTimeout(() => this.check(url), 0);
+    setTimeout(() => {
+      if (!this.isActive || paymentOutcome(url) === undefined) return;
+      // The server settles the payment while it serves this page: ask once it has loaded.
+      this.isActive = false;
+      this.awaitedOutcome = setTimeout(() => this.askServer(), OUTCOME_LOAD_WAIT_MS);
+    }, 0);
   }
 
-  private check(url: string): void {
-    if (!this.isActive) return;
-    const outcome = paymentOutcome(url);
-    if (outcome === undefined) return;
+  onLoadStop(url: string | undefined): void {
+    setTimeout(() => {
+      if (this.awaitedOutcome !== undefined) {
+        this.askServer();
+        return;
+      }
+      if (!this.isActive) return;
+      if (url !== undefined && paymentOutcome(url) !== undefined) {
+        this.isActive = false;
+        this.askServer();
+      } else if (!this.facility.seesEveryAddress) {
+        void this.checkQuietly();
+      }
+    }, 0);
+  }
+
+  /** A load whose address says nothing: the order may have been paid all the same. */
+  private async checkQuietly(): Promise<void> {
+    const order = await this.fetchOrder();
+    if (!this.isActive || this.disposed || order?.paymentStatus !== PaymentStatus.paid) return;
     this.isActive = false;
     this.window?.close();
-    if (outcome === 'success') {
-      if (this.fromCheckout) {
-        openDashboard();
-        void nav.showDialog(createElement(PaymentConfirmedDialog, { orderId: this.orderId }), { dismissible: false });
-      } else {
-        this.leavePage();
-        // The details screen is on top again, so it is refreshed in place.
-        if (this.orderId !== undefined) void registry.find(OrderController).getOrderDetails(this.orderId);
-      }
-      customSnackbar(tr('DIGITAL_PAYMENT'), tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED'), ArgbColors.success);
+    this.confirmed();
+  }
+
+  /** Ends the session and tells the customer what the server holds of the payment. */
+  private async askServer(): Promise<void> {
+    clearTimeout(this.awaitedOutcome);
+    this.awaitedOutcome = undefined;
+    this.isActive = false;
+    this.window?.close();
+    const order = await this.fetchOrder();
+    if (this.disposed) return;
+    if (order?.paymentStatus === PaymentStatus.paid) this.confirmed();
+    else this.failed(order === undefined ? tr('SOMETHING_WRONG') : tr('PAYMENT_FAILED'));
+  }
+
+  private fetchOrder(): Promise<OrderDetailsData | undefined> {
+    if (this.orderId === undefined) return Promise.resolve(undefined);
+    return registry.findOrRegister(OrderController).loadOrderDetails(this.orderId);
+  }
+
+  private confirmed(): void {
+    if (this.fromCheckout) {
+      openDashboard();
+      void nav.showDialog(createElement(PaymentConfirmedDialog, { orderId: this.orderId }), { dismissible: false });
     } else {
+      // The details screen is on top again and shows the order just fetched.
       this.leavePage();
-      customSnackbar(tr('DIGITAL_PAYMENT'), tr('PAYMENT_FAILED'), ArgbColors.error);
     }
+    customSnackbar(tr('DIGITAL_PAYMENT'), tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED'), ArgbColors.success);
+  }
+
+  /** Back to the order, whose "PAY_NOW" opens a new payment page, with the red bar. */
+  private failed(message: string): void {
+    this.leavePage();
+    const shown = registry.findOrRegister(OrderController).orderDetailsData.value;
+    if (this.orderId !== undefined && shown.id === this.orderId) openOrderDetails(this.orderId);
+    else openOrders();
+    customSnackbar(tr('ERROR'), message, ArgbColors.error);
   }
 
   /** The browser closed: by the app after an outcome (nothing to do) or by the customer. */
   onExit(): void {
     if (!this.isActive) return;
     this.isActive = false;
+    if (this.facility.seesEveryAddress) {
+      this.askToClose();
+      return;
+    }
+    // A page that kept its address to itself may have ended in a payment.
+    void this.fetchOrder().then((order) => {
+      if (this.disposed) return;
+      if (order?.paymentStatus === PaymentStatus.paid) this.confirmed();
+      else this.askToClose();
+    });
+  }
+
+  private askToClose(): void {
     let dialogId: number | undefined;
     const closeDialog = () => {
       const entry = nav.entries.value.find((e) => e.id === dialogId);
@@ -131,6 +213,9 @@ export class MyInAppBrowser {
   /** The page went away: its browser goes with it. */
   dispose(): void {
     this.isActive = false;
+    this.disposed = true;
+    clearTimeout(this.awaitedOutcome);
+    this.awaitedOutcome = undefined;
     this.window?.close();
     this.window = undefined;
   }

@@ -1,0 +1,206 @@
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { arabic } from '../../src/translation/arabic';
+import { english } from '../../src/translation/english';
+import { startAppSession, type AppSession } from './helpers/appSession';
+import { E2E_API_KEY } from './helpers/constants';
+import { seedSignedIn } from './helpers/seedSignedIn';
+
+let app: AppSession;
+let page: Page;
+let bearer: string;
+
+beforeAll(async () => {
+  app = await startAppSession({ noOpen: true });
+  bearer = await seedSignedIn(app, { languageCode: 'en' });
+  page = app.page;
+  page.setDefaultTimeout(10000);
+  await page.goto(app.url + '/');
+  await byTestId('dashboard').waitFor();
+});
+afterAll(() => app?.close());
+
+const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+const frame = () => page.frameLocator('[data-testid="in-app-browser-frame"]');
+const bar = () => page.locator('.msgbar-host');
+const details = (id: number | string) => page.locator(`[data-testid="order-details-page"][data-order-id="${id}"]`);
+
+/** What the server holds of an order's payment, asked straight at it. */
+async function serverPaymentStatus(id: number | string): Promise<number> {
+  const shown = await fetch(`${app.url}/api/frontend/order/show/${id}`, { headers: { 'x-api-key': E2E_API_KEY, Authorization: bearer } });
+  return ((await shown.json()) as { data: { payment_status: number } }).data.payment_status;
+}
+
+/** Places a takeaway order of one burger; resolves with the confirmation dialog on show. */
+async function placeTakeawayOrder(): Promise<void> {
+  await byTestId('home-view').waitFor();
+  await page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first().click();
+  await byTestId('item-sheet').waitFor();
+  await byTestId('add-to-cart').click();
+  await byTestId('item-sheet').waitFor({ state: 'detached' });
+  await byTestId('home-search').click();
+  await byTestId('view-cart').click();
+  await page.locator('[data-testid="checkout-button"]:visible').click();
+  const checkout = byTestId('checkout-page');
+  await checkout.waitFor();
+  await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Takeaway' }).click();
+  await byTestId('branch-section').waitFor();
+  await byTestId('place-order').click();
+  await byTestId('order-confirm-dialog').waitFor();
+}
+
+/** "PAY_NOW" of the confirmation: the payment page with its browser; yields the order id. */
+async function payFromConfirmation(): Promise<string> {
+  await byTestId('confirm-pay-now').click();
+  await byTestId('payment-page').waitFor({ state: 'attached' });
+  const orderId = (await byTestId('payment-page').getAttribute('data-order-id'))!;
+  await frame().locator('#pay').waitFor();
+  return orderId;
+}
+
+async function openOrderDetails(id: number): Promise<void> {
+  await byTestId('bottom-bar').getByRole('button', { name: english.PROFILE, exact: true }).click();
+  await byTestId('row-orders').click();
+  await page.locator(`[data-testid="order-card"][data-order-id="${id}"]`).click();
+  await details(id).waitFor();
+  await expect.poll(() => byTestId('loading-layer').count()).toBe(0);
+}
+
+describe('paying from the checkout', () => {
+  it('a declined card ends on that order\'s details, which offer to pay again', async () => {
+    await placeTakeawayOrder();
+    const orderId = await payFromConfirmation();
+    await frame().locator('#decline').click();
+    await byTestId('in-app-browser').waitFor({ state: 'detached' });
+    await bar().getByText(english.PAYMENT_FAILED).waitFor();
+    await details(orderId).waitFor();
+    expect(await byTestId('payment-page').count()).toBe(0);
+    expect(await byTestId('order-details-page').count()).toBe(1);
+    await byTestId('pay-now').waitFor();
+    expect(await byTestId('payment-status').textContent()).toBe(english.STATUS + 'UNPAID');
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-01-declined-from-checkout');
+    await byTestId('order-details-page').locator('[data-testid="back"]').click();
+    await byTestId('dashboard').waitFor();
+  });
+
+  it('a payment the server confirms ends in the confirmed dialog, and the order shows paid', async () => {
+    await placeTakeawayOrder();
+    const orderId = await payFromConfirmation();
+    await frame().locator('#pay').click();
+    await byTestId('payment-confirmed-dialog').waitFor();
+    await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-02-confirmed-dialog');
+    await byTestId('payment-go-to-order').click();
+    await details(orderId).waitFor();
+    await expect.poll(() => byTestId('payment-status').textContent()).toBe(english.STATUS + 'PAID');
+    expect(await byTestId('pay-now').count()).toBe(0);
+    expect(await serverPaymentStatus(orderId)).toBe(5);
+    await byTestId('order-details-page').locator('[data-testid="back"]').click();
+    await byTestId('dashboard').waitFor();
+  });
+});
+
+describe('paying from the order details', () => {
+  it('a success address for an order the server still holds unpaid is a failure', async () => {
+    await openOrderDetails(1001);
+    await byTestId('pay-now').click();
+    await frame().locator('#pay').waitFor();
+    // An address that only says "successful": the server refuses it and the order stays unpaid.
+    await frame().locator('body').evaluate(() => window.location.assign('/payment/successful?order_id=1001'));
+    await byTestId('in-app-browser').waitFor({ state: 'detached' });
+    await bar().getByText(english.PAYMENT_FAILED).waitFor();
+    expect(await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).count()).toBe(0);
+    await details(1001).waitFor();
+    await byTestId('pay-now').waitFor();
+    expect(await byTestId('payment-status').textContent()).toBe(english.STATUS + 'UNPAID');
+    expect(await serverPaymentStatus(1001)).toBe(10);
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-03-unconfirmed-success-address');
+  });
+});
+
+describe('a payment page on another origin', () => {
+  let proxy: Server;
+  let otherOrigin: string;
+
+  beforeAll(async () => {
+    // A second port passes the payment pages through to the ordering server: same orders,
+    // another origin, so the app cannot read the frame's address.
+    const target = new URL(app.url);
+    proxy = createServer((incoming, outgoing) => {
+      const forward = request(
+        { host: target.hostname, port: target.port, path: incoming.url, method: incoming.method, headers: { ...incoming.headers, host: target.host } },
+        (answer) => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      forward.on('error', () => outgoing.destroy());
+      incoming.pipe(forward);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    otherOrigin = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => proxy.close(() => resolve())));
+
+  /** The app's payment address hands over to the same page on the other origin. */
+  const handOver = () =>
+    app.control('script', {
+      method: 'GET',
+      path: '/payment/1001/pay',
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><script>location.replace(${JSON.stringify(`${otherOrigin}/payment/1001/pay`)})</script>`,
+    });
+
+  it('asks the server at every load and at the close button; a payment there is confirmed by the order', async () => {
+    expect(await details(1001).count()).toBe(1);
+    await handOver();
+    await byTestId('pay-now').click();
+    await frame().locator('#pay').waitFor();
+    expect(await page.frames().some((f) => f.url().startsWith(otherOrigin))).toBe(true);
+
+    // Closed unpaid: the server says so and the question comes.
+    const checksBefore = (await app.requests()).filter((r) => r.path === '/api/frontend/order/show/1001').length;
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-failed-dialog').waitFor();
+    const checks = (await app.requests()).filter((r) => r.path === '/api/frontend/order/show/1001').length;
+    expect(checks).toBeGreaterThan(checksBefore);
+    await byTestId('payment-retry').click();
+    await byTestId('payment-page').waitFor({ state: 'detached' });
+
+    // Paid there: no address to read, but the next load's check finds the order paid.
+    await handOver();
+    await byTestId('pay-now').click();
+    await frame().locator('#pay').click();
+    await byTestId('in-app-browser').waitFor({ state: 'detached' });
+    await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
+    await expect.poll(() => byTestId('payment-status').textContent()).toBe(english.STATUS + 'PAID');
+    expect(await byTestId('payment-page').count()).toBe(0);
+    expect(await byTestId('pay-now').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-04-paid-on-another-origin');
+  });
+});
+
+describe('in Arabic', () => {
+  it('the failure ends on the order details, right to left', async () => {
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('ar')));
+    await page.reload();
+    await byTestId('dashboard').waitFor();
+    await byTestId('bottom-bar').getByRole('button', { name: arabic.PROFILE, exact: true }).click();
+    await byTestId('row-orders').click();
+    await page.locator('[data-testid="order-card"][data-order-id="1002"]').click();
+    await details(1002).waitFor();
+    await byTestId('pay-now').click();
+    await frame().locator('#cancel').click();
+    await bar().getByText(arabic.PAYMENT_FAILED).waitFor();
+    await details(1002).waitFor();
+    await byTestId('pay-now').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-05-failed-ar');
+  });
+});
