@@ -37,7 +37,7 @@ export function ActiveOrderStatus(): ReactElement | null {
     <button
       type="button"
       data-testid="active-order-banner"
-      onClick={() => order.id !== undefined && void orders.getOrderDetails(order.id)}
+      onClick={() => order.id !== undefined && void orders.showOrderDetails(order.id)}
       style={{
         position: 'absolute',
         insetInline: 0,

@@ -42,7 +42,7 @@ export function PaymentView({ fromCheckout, orderId }: PaymentViewProps): ReactE
       if (!browser.openUrl(state.current.paymentPageUrl)) {
         browser.isActive = false;
         leavePage();
-        customSnackbar(tr('DIGITAL_PAYMENT'), tr('PAYMENT_FAILED'), ArgbColors.error);
+        customSnackbar(tr('ERROR'), tr('PAYMENT_FAILED'), ArgbColors.error);
       }
     }, 0);
     return () => {

@@ -37,7 +37,7 @@ export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefine
           data-testid="payment-go-to-order"
           onClick={() => {
             close();
-            if (orderId !== undefined) void registry.find(OrderController).getOrderDetails(orderId);
+            if (orderId !== undefined) void registry.findOrRegister(OrderController).showOrderDetails(orderId);
           }}
           style={{ ...fontMediumProWhite, width: '100%', height: h(44), borderRadius: r(8), background: Colors.accent, textAlign: 'center' }}
         >
