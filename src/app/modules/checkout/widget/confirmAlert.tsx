@@ -24,7 +24,7 @@ export function onlinePaymentEnabled(splash: SplashController): boolean {
 /** The order's details; an order whose id never came back is found in the order list. */
 function openDetails(order: OrderDetailsData): void {
   nav.back();
-  if (order.id !== undefined) void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+  if (order.id !== undefined) void registry.findOrRegister(OrderController).showOrderDetails(order.id);
   else openOrders();
 }
 
