@@ -28,6 +28,9 @@ beforeEach(() => {
     detailsAsked.push(id);
     return undefined;
   };
+  orders.showOrderDetails = async (id: number) => {
+    detailsAsked.push(id);
+  };
   registry.register(orders);
   render(<NavigationHost />);
   act(() => void nav.push(<div data-testid="checkout-stand" />));
