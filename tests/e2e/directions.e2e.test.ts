@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
-import { startAppSession, type AppSession } from './helpers/appSession';
+import type { AppSession } from './helpers/appSession';
 import { ARTIFACTS } from './helpers/constants';
-import { seedSignedIn } from './helpers/seedSignedIn';
-import { useMapsStandIn } from './helpers/useMapsStandIn';
+import { startArabicCustomer } from './helpers/startArabicCustomer';
 
 let app: AppSession;
 let page: Page;
@@ -81,11 +80,8 @@ async function readings(): Promise<Readings> {
 }
 
 beforeAll(async () => {
-  app = await startAppSession({ noOpen: true, locale: 'ar' });
-  await seedSignedIn(app, { languageCode: 'ar' });
-  await useMapsStandIn(app, { latitude: 23.7937, longitude: 90.4066 });
+  app = await startArabicCustomer();
   page = app.page;
-  page.setDefaultTimeout(10000);
   await page.goto(app.url + '/');
   await byTestId('home-view').waitFor();
 });

@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
-import { startAppSession, type AppSession } from './helpers/appSession';
-import { seedSignedIn } from './helpers/seedSignedIn';
-import { useMapsStandIn } from './helpers/useMapsStandIn';
+import type { AppSession } from './helpers/appSession';
+import { startArabicCustomer } from './helpers/startArabicCustomer';
 
 /**
  * A walk through every screen of the app, in Arabic and in English, saving a 360 x 800
@@ -19,11 +18,8 @@ const pageErrors: string[] = [];
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
 beforeAll(async () => {
-  app = await startAppSession({ noOpen: true, locale: 'ar' });
-  await seedSignedIn(app, { languageCode: 'ar' });
-  await useMapsStandIn(app, { latitude: 23.7937, longitude: 90.4066 });
+  app = await startArabicCustomer();
   page = app.page;
-  page.setDefaultTimeout(10000);
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(app.url + '/');
 }, 60000);
@@ -40,6 +36,14 @@ async function shot(language: string, name: string): Promise<void> {
 async function back(gone: Locator): Promise<void> {
   await page.keyboard.press('Escape');
   await gone.waitFor({ state: 'detached' });
+}
+
+/** Opens a screen by a tap, takes its picture and goes back. */
+async function visit(language: string, name: string, tap: Locator, screen: Locator): Promise<void> {
+  await tap.click();
+  await screen.waitFor();
+  await shot(language, name);
+  await back(screen);
 }
 
 async function startIn(language: 'ar' | 'en', signedIn: boolean): Promise<void> {
@@ -73,10 +77,7 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await shot(language, 'item-sheet');
     await back(byTestId('item-sheet'));
 
-    await byTestId('item-details-icon').first().click();
-    await byTestId('item-caution').waitFor();
-    await shot(language, 'caution-sheet');
-    await back(byTestId('item-caution'));
+    await visit(language, 'caution-sheet', byTestId('item-details-icon').first(), byTestId('item-caution'));
 
     await byTestId('home-search').click();
     await page.locator('[data-testid="search-view"] [data-testid^="item-card"]').first().waitFor();
@@ -155,10 +156,7 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await shot(language, 'orders');
     await back(byTestId('order-list-page'));
 
-    await byTestId('row-edit-profile').click();
-    await byTestId('edit-profile-page').waitFor();
-    await shot(language, 'edit-profile');
-    await back(byTestId('edit-profile-page'));
+    await visit(language, 'edit-profile', byTestId('row-edit-profile'), byTestId('edit-profile-page'));
 
     await byTestId('row-address').click();
     await byTestId('address-card').first().waitFor();
@@ -170,15 +168,9 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await back(byTestId('pick-location-page'));
     await back(byTestId('address-list-view'));
 
-    await byTestId('row-language').click();
-    await byTestId('language-list').waitFor();
-    await shot(language, 'language');
-    await back(byTestId('language-page'));
+    await visit(language, 'language', byTestId('row-language'), byTestId('language-page'));
 
-    await page.locator('[data-testid^="row-page-"]').first().click();
-    await byTestId('information-page').waitFor();
-    await shot(language, 'information-page');
-    await back(byTestId('information-page'));
+    await visit(language, 'information-page', page.locator('[data-testid^="row-page-"]').first(), byTestId('information-page'));
 
     await byTestId('delete-account').click();
     await byTestId('delete-account-dialog').waitFor();
@@ -196,14 +188,8 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await byTestId('profile-login').click();
     await byTestId('login-page').waitFor();
     await shot(language, 'sign-in');
-    await byTestId('forgot-password').click();
-    await byTestId('forget-password-page').waitFor();
-    await shot(language, 'forgot-password');
-    await back(byTestId('forget-password-page'));
-    await byTestId('sign-up-link').click();
-    await byTestId('phone-number-page').waitFor();
-    await shot(language, 'phone-number');
-    await back(byTestId('phone-number-page'));
+    await visit(language, 'forgot-password', byTestId('forgot-password'), byTestId('forget-password-page'));
+    await visit(language, 'phone-number', byTestId('sign-up-link'), byTestId('phone-number-page'));
     expect(pageErrors).toEqual([]);
   });
 });
