@@ -72,6 +72,7 @@ describe('an address without location permission, in Arabic', () => {
     await page.locator('[data-testid="confirm-location"]').click();
     await page.waitForSelector('[data-testid="add-sheet"]');
     await page.locator('[data-testid="apartment-input"]').fill('Flat 2B');
+    await page.waitForTimeout(1000);
     await app.screenshot('address-sheet-ar-searched');
     await page.locator('[data-testid="save-address"]').click();
     await page.waitForSelector('[data-testid="address-list-view"]');

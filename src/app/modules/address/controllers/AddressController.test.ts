@@ -143,6 +143,20 @@ describe('saving a new address', () => {
     expect(pageNames()).toEqual(['list']);
   });
 
+  it('the answer to a save sent before a sign-out is dropped', async () => {
+    openPicker();
+    await server.script({ method: 'POST', path: '/api/frontend/address', delayMs: 100 });
+    address.addAddress();
+    address.clearCustomerData();
+    expect(address.isSaving).toBe(false);
+    // Past the scripted delay: the answer (201) has come and gone.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await sent('POST', '/api/frontend/address')).toHaveLength(1);
+    expect(bar()).toBeUndefined();
+    expect(address.addressList).toEqual([]);
+    expect(pageNames()).toEqual(['list', 'picker']);
+  });
+
   it.each([
     ['a refusal (422) shows the server message', { status: 422, body: { message: 'The label field is required.' } }, 'The label field is required.'],
     ['a 422 without a message', { status: 422, body: { errors: {} } }, 'Something Wrong'],

@@ -71,6 +71,7 @@ export function LocationSearchDialog({ mapController }: { mapController: MapCont
       <input
         className="address-input"
         data-testid="location-search-input"
+        dir="auto"
         type="search"
         autoFocus
         autoCapitalize="words"
@@ -101,7 +102,7 @@ export function LocationSearchDialog({ mapController }: { mapController: MapCont
                 style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(8), padding: 10, textAlign: 'start' }}
               >
                 <TintedAsset path="assets/icons/location_icon.svg" width={w(18)} height={w(18)} color={Colors.secondaryText} />
-                <span style={{ ...fontRegularLite, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Colors.dark }}>
+                <span dir="auto" style={{ ...fontRegularLite, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Colors.dark }}>
                   {String(p.description ?? null)}
                 </span>
               </button>

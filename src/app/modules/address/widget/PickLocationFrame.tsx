@@ -53,7 +53,7 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
       style={{ flex: 1, minWidth: 0, height: w(40), display: 'flex', alignItems: 'center', gap: w(8), paddingInline: w(12), borderRadius: r(8), background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}
     >
       <TintedAsset path="assets/icons/location_icon.svg" width={w(18)} height={w(18)} color={Colors.accent} />
-      <span data-testid="place-text" style={{ ...fontRegular, flex: 1, minWidth: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Colors.dark }}>
+      <span data-testid="place-text" dir="auto" style={{ ...fontRegular, flex: 1, minWidth: 0, textAlign: 'start', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: Colors.dark }}>
         {placeText}
       </span>
       <TintedAsset path="assets/icons/icon_search.svg" width={w(18)} height={w(18)} color={Colors.dark} />

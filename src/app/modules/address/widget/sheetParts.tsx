@@ -14,6 +14,7 @@ export function SheetAddressRow({ text }: { text: string }): ReactElement {
       <TintedAsset path="assets/icons/location_icon.svg" width={w(20)} height={w(20)} color={Colors.accent} />
       <span
         data-testid="sheet-address"
+        dir="auto"
         style={{ ...fontRegularLite, color: Colors.dark, minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
       >
         {text}
@@ -32,6 +33,7 @@ export function SheetTextField({ value, onChange, testId, label }: { value: stri
     <input
       className="address-input"
       data-testid={testId}
+      dir="auto"
       aria-label={label}
       type="text"
       value={value}
