@@ -1,175 +1,124 @@
 /**
- * Start-up benchmark. Builds the app, serves it with the local ordering server, and prints:
- *   1. the initial JavaScript and CSS (the files the start page loads), raw and gzip;
- *   2. over cold loads in headless Chromium with the CPU throttled 4x, the median time from
- *      navigation to the splash screen's first drawn frame, the same for a minimal React page
- *      served the same way, and the ratio of the two;
- *   3. the median time from the end of the 2-second splash to the home page drawn with its
- *      demo data (its sections, not their placeholders).
- * It measures and prints; it checks nothing and is not part of `npm test`.
+ * Start-up and interaction benchmark. Builds the app and a minimal React page that shows
+ * the same splash picture, serves each with the local ordering server, and measures in
+ * headless Chromium at 360 x 800 with the CPU slowed (4x by default), every load cold (a
+ * new browser context: empty cache and store):
+ *   1. sizes: the JavaScript and CSS the start page loads (gzip -9), the minimal page's
+ *      JavaScript, and the largest chunk of the build;
+ *   2. start-up, over interleaved loads of the app and the minimal page: the frame with the
+ *      decoded splash picture (and the browser's first-contentful-paint), their ratio, and
+ *      the time from the end of the splash to the home page drawn with its demo data;
+ *   3. the taps of the buy path, signed in, each from the tap to the frame that shows its
+ *      result, with the longest task seen;
+ *   4. scale: a generated category of 50 and of 1,000 items, the time to draw it and the
+ *      longest task while scrolling it to its end.
+ * Each figure is the median over the runs, with its minimum and maximum. It measures and
+ * prints one summary table; it checks nothing and is not part of `npm test`.
  *
- * Settings: BENCH_RUNS (5), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
+ * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (7), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
  */
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { GENERATED_NAME as GENERATED_CATEGORY } from '../server/generatedMenu';
 import { startServer, type RunningServer } from '../server/start';
 import { CHROMIUM_HELP, findChromium } from '../tests/e2e/helpers/findChromium';
+import { coldLoad, probed, timedTap, type TapResult } from './bench/loads';
+import { APP_DIST, MINIMAL_DIST, buildApp, buildMinimal, initialAssets, total } from './bench/pages';
+import { kb, spread, spreadRow, table, type Row, type Spread } from './bench/stats';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 7);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const API_KEY = 'demo-api-key';
-const APP_DIST = resolve('test-artifacts/bench/app');
-const MINIMAL_SRC = resolve('node_modules/.bench-minimal');
-const MINIMAL_DIST = resolve('test-artifacts/bench/minimal');
-const LOAD_TIMEOUT_MS = 30000;
-const HOME_TIMEOUT_MS = 20000;
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456';
+/** Cards a category draws at once (the list's first screenful). */
+const FIRST_CARDS = 12;
+/** Vite's chunk-size warning starts above this many bytes of minified code. */
+const CHUNK_WARNING = 500 * 1024;
+/** The pause before a tap or a scroll, as a customer looks at what just opened. */
+const SETTLE_MS = 1000;
 
-const SPLASH = '[data-testid="splash"]';
-const MINIMAL = '[data-testid="minimal"]';
+const byTestId = (id: string) => `[data-testid="${id}"]`;
 
-// ---- Building
+// ---- One load of each kind
 
-async function buildApp(): Promise<void> {
-  process.env.VITE_API_KEY = API_KEY;
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
-}
-
-/** A page of the same toolchain that draws one element: the floor any React start-up pays. */
-async function buildMinimal(): Promise<void> {
-  rmSync(MINIMAL_SRC, { recursive: true, force: true });
-  mkdirSync(MINIMAL_SRC, { recursive: true });
-  writeFileSync(
-    join(MINIMAL_SRC, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>minimal</title></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(MINIMAL_SRC, 'main.tsx'),
-    "import { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')!).render(<div data-testid=\"minimal\" style={{ position: 'absolute', inset: 0, background: '#EE7F1A' }} />);\n",
-  );
-  await build({
-    configFile: false,
-    root: MINIMAL_SRC,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: MINIMAL_DIST, emptyOutDir: true },
-  });
-}
-
-// ---- Sizes
-
-interface Asset {
-  file: string;
-  kind: 'js' | 'css';
-  raw: number;
-  gzip: number;
-}
-
-/** The scripts, preloaded modules and style sheets that the start page itself names. */
-function initialAssets(dist: string): Asset[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) refs.add(m[1]);
-  return [...refs]
-    .filter((ref) => /\.(m?js|css)$/.test(ref) && !/^https?:/.test(ref))
-    .map((ref) => {
-      const bytes = readFileSync(join(dist, ref.replace(/^\//, '')));
-      return { file: ref, kind: ref.endsWith('.css') ? 'css' : 'js', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-    });
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-
-// ---- Timing in the page
-
-/**
- * Installed before the page's own scripts: notes the first animation frame that has the
- * watched element, the moment the splash leaves, and the first frame in which the home
- * page shows its sections without placeholders. Times are from navigation start.
- */
-function timingProbe(selector: string): string {
-  // Plain script text: a compiled function could carry helpers that the page lacks.
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const probe = {};
-    window.__bench = probe;
-    let seen = false;
-    let splashSeen = false;
-    let homeFramePending = false;
-    const homeReady = () => {
-      const home = document.querySelector('[data-testid="home-view"]');
-      if (!home) return false;
-      if (home.querySelector('[data-testid$="-shimmer"]')) return false;
-      return !!home.querySelector('[data-testid="home-menu-section"]') &&
-        !!home.querySelector('[data-testid="featured-section"], [data-testid="popular-section"]');
-    };
-    const check = () => {
-      if (!seen && document.querySelector(selector)) {
-        seen = true;
-        splashSeen = selector === '[data-testid="splash"]';
-        requestAnimationFrame(() => { probe.firstFrame = performance.now(); });
-      }
-      if (splashSeen && probe.splashGone === undefined && !document.querySelector('[data-testid="splash"]')) {
-        probe.splashGone = performance.now();
-      }
-      if (probe.splashGone !== undefined && probe.homeDrawn === undefined && !homeFramePending && homeReady()) {
-        homeFramePending = true;
-        requestAnimationFrame(() => { probe.homeDrawn = performance.now(); });
-      }
-    };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  })();`;
-}
-
-interface LoadResult {
-  firstFrame: number;
+interface StartUp {
+  picture?: number;
+  appPicture?: number;
+  fcp?: number;
   homeAfterSplash?: number;
 }
 
-async function coldLoad(browser: Browser, url: string, selector: string, waitForHome: boolean): Promise<LoadResult> {
-  // A new context each time: empty cache, empty store, as a first start.
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: timingProbe(selector) });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __bench?: { firstFrame?: number } }).__bench?.firstFrame !== undefined, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-    });
-    let homeAfterSplash: number | undefined;
-    if (waitForHome) {
-      try {
-        await page.waitForFunction(() => (window as unknown as { __bench?: { homeDrawn?: number } }).__bench?.homeDrawn !== undefined, undefined, {
-          timeout: 2000 + HOME_TIMEOUT_MS,
-        });
-      } catch {
-        // Reported as not reached.
-      }
-    }
-    const probe = (await page.evaluate(() => (window as unknown as { __bench: { firstFrame: number; splashGone?: number; homeDrawn?: number } }).__bench));
-    if (probe.splashGone !== undefined && probe.homeDrawn !== undefined) homeAfterSplash = probe.homeDrawn - probe.splashGone;
-    return { firstFrame: probe.firstFrame, homeAfterSplash };
-  } finally {
-    await context.close();
-  }
+async function startUp(page: Page, app: boolean): Promise<StartUp> {
+  const picture = await probed<number>(page, 'window.__bench.picture');
+  const fcp = await probed<number>(page, 'window.__bench.fcp', 5000);
+  if (!app) return { picture, fcp };
+  const appPicture = await probed<number>(page, 'window.__bench.appPicture');
+  const home = await probed<number>(page, 'window.__bench.home', 25000);
+  const gone = await probed<number>(page, 'window.__bench.splashGone', 1000);
+  return { picture, appPicture, fcp, homeAfterSplash: home !== undefined && gone !== undefined ? home - gone : undefined };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+interface BuyPath {
+  itemSheet?: TapResult;
+  total?: TapResult;
+  cartCount?: TapResult;
+  checkout?: TapResult;
 }
 
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+/** Home, a category, an item with an option, the cart and the checkout, as a customer taps them. */
+async function buyPath(page: Page): Promise<BuyPath> {
+  const result: BuyPath = {};
+  await probed(page, 'window.__bench.home', 25000);
+  const top = () => page.locator('.nav-page').last();
+  await page.locator(byTestId('home-category-tile')).first().click();
+  // A customer looks at the menu before tapping: its loads and pictures settle first.
+  await top().locator('[data-testid^="item-card"]').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(SETTLE_MS);
+  result.itemSheet = await timedTap(page, top().locator('[data-testid^="item-card"]').first(), 'itemSheet');
+  const option = page.locator(`${byTestId('item-sheet')} ${byTestId('variation-option')}:not([data-chosen])`).first();
+  result.total = await timedTap(page, option, 'total');
+  result.cartCount = await timedTap(page, page.locator(byTestId('add-to-cart')), 'cartCount', 1);
+  await top().locator(byTestId('view-cart')).click();
+  result.checkout = await timedTap(page, top().locator(byTestId('checkout-button')), 'checkout');
+  return result;
+}
+
+interface Scale {
+  drawn?: number;
+  scrollLongest?: number;
+}
+
+/** Opens the generated category from the home strip, then scrolls it to its end. */
+async function scale(page: Page, items: number): Promise<Scale> {
+  await probed(page, 'window.__bench.home', 25000);
+  const tile = page.locator(byTestId('home-category-tile'), { hasText: GENERATED_CATEGORY }).first();
+  const opened = await timedTap(page, tile, 'category', Math.min(items, FIRST_CARDS));
+  if (!opened) return {};
+  await page.waitForTimeout(SETTLE_MS);
+  const scrolled = await page.evaluate(`window.__bench.scrollToEnd(${items})`) as { from: number; to: number } | undefined;
+  if (!scrolled) return { drawn: opened.ms };
+  await page.waitForTimeout(200);
+  const longest = (await page.evaluate(`window.__bench.longest(${scrolled.from}, ${scrolled.to})`)) as number;
+  return { drawn: opened.ms, scrollLongest: longest };
+}
+
+async function demoToken(url: string): Promise<string> {
+  const res = await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': API_KEY },
+    body: JSON.stringify({ email: 'customer@example.com', password: DEMO_PASSWORD }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+function largestChunk(dist: string): number {
+  const dir = join(dist, 'assets');
+  return Math.max(...readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => statSync(join(dir, f)).size));
+}
+
+const progress = (text: string) => process.stdout.write(`\r${text}`.padEnd(60));
 
 // ---- Main
 
@@ -180,50 +129,112 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log('building the app and the minimal page ...');
-  await buildApp();
+  await buildApp(API_KEY);
   await buildMinimal();
 
   const servers: RunningServer[] = [];
   let browser: Browser | undefined;
   try {
-    const app = await startServer({ apiKey: API_KEY, testMode: false, port: 0, staticDir: APP_DIST });
-    servers.push(app);
-    const minimal = await startServer({ apiKey: API_KEY, testMode: false, port: 0, staticDir: MINIMAL_DIST });
-    servers.push(minimal);
-
-    console.log('\n1. Initial JavaScript and CSS (gzip)');
-    const assets = initialAssets(APP_DIST);
-    for (const a of assets) console.log(`   ${a.file.padEnd(40)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip`);
-    const sum = (kind: Asset['kind'], key: 'raw' | 'gzip') => assets.filter((a) => a.kind === kind).reduce((n, a) => n + a[key], 0);
-    console.log(`   JavaScript: ${kb(sum('js', 'gzip'))} gzip (${kb(sum('js', 'raw'))} raw)`);
-    console.log(`   CSS:        ${kb(sum('css', 'gzip'))} gzip (${kb(sum('css', 'raw'))} raw)`);
+    const serve = async (staticDir: string, demoItems?: number) => {
+      const server = await startServer({ apiKey: API_KEY, testMode: false, port: 0, staticDir, demoItems });
+      servers.push(server);
+      return server;
+    };
+    const app = await serve(APP_DIST);
+    const minimal = await serve(MINIMAL_DIST);
+    const menus = { 50: await serve(APP_DIST, 50), 1000: await serve(APP_DIST, 1000) };
+    const token = await demoToken(app.url);
+    const signedIn = { isLogedIn: true, token: `Bearer ${token}` };
 
     browser = await chromium.launch({
       executablePath,
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
+    const load = { cpuSlowdown: CPU_SLOWDOWN };
 
-    const ours: LoadResult[] = [];
-    const floor: number[] = [];
+    // Interleaved, so that a slow spell of the machine touches every kind alike.
+    const ours: StartUp[] = [];
+    const floor: StartUp[] = [];
+    const buys: BuyPath[] = [];
     for (let i = 0; i < RUNS; i++) {
-      ours.push(await coldLoad(browser, `${app.url}/`, SPLASH, true));
-      floor.push((await coldLoad(browser, `${minimal.url}/`, MINIMAL, false)).firstFrame);
+      progress(`start-up and buy path: run ${i + 1} of ${RUNS}`);
+      ours.push(await coldLoad(browser, `${app.url}/`, load, (page) => startUp(page, true)));
+      floor.push(await coldLoad(browser, `${minimal.url}/`, load, (page) => startUp(page, false)));
+      buys.push(await coldLoad(browser, `${app.url}/`, { ...load, store: signedIn }, buyPath));
     }
-    const oursFirst = median(ours.map((r) => r.firstFrame));
-    const floorFirst = median(floor);
-    console.log(`\n2. Navigation to first drawn frame, ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}x slower (median)`);
-    console.log(`   splash screen: ${ms(oursFirst)}   (runs: ${ours.map((r) => ms(r.firstFrame)).join(', ')})`);
-    console.log(`   minimal page:  ${ms(floorFirst)}   (runs: ${floor.map(ms).join(', ')})`);
-    console.log(`   ratio ours / minimal: ${(oursFirst / floorFirst).toFixed(2)}`);
+    const scales: Record<50 | 1000, Scale[]> = { 50: [], 1000: [] };
+    for (let i = 0; i < SCALE_RUNS; i++) {
+      progress(`scale: run ${i + 1} of ${SCALE_RUNS}`);
+      for (const items of [50, 1000] as const) {
+        scales[items].push(await coldLoad(browser, `${menus[items].url}/`, load, (page) => scale(page, items)));
+      }
+    }
+    progress('');
 
-    const home = ours.map((r) => r.homeAfterSplash).filter((v): v is number => v !== undefined);
-    console.log(`\n3. End of the splash to the home page drawn with its demo data (median)`);
-    if (home.length === 0) {
-      console.log(`   not reached within ${HOME_TIMEOUT_MS / 1000} s after the splash in any run (home sections not drawn)`);
-    } else {
-      console.log(`   ${ms(median(home))}   (runs: ${home.map(ms).join(', ')}${home.length < RUNS ? `; ${RUNS - home.length} run(s) did not reach it` : ''})`);
+    // ---- The summary
+
+    const assets = initialAssets(APP_DIST);
+    const minimalAssets = initialAssets(MINIMAL_DIST);
+    const js = total(assets, 'js', 'gzip');
+    const css = total(assets, 'css', 'gzip');
+    const biggest = largestChunk(APP_DIST);
+    const pictureOurs = spread(ours.map((r) => r.picture));
+    const pictureFloor = spread(floor.map((r) => r.picture));
+    const ratios = spread(ours.map((r, i) => (r.picture !== undefined && floor[i].picture !== undefined ? r.picture / floor[i].picture! : undefined)));
+    const tap = (pick: (b: BuyPath) => TapResult | undefined) => ({
+      time: spread(buys.map((b) => pick(b)?.ms)),
+      longest: spread(buys.map((b) => pick(b)?.longest)),
+    });
+    const under = (limit: number) => (s: Spread) => s.median <= limit;
+    const noneOver = (limit: number) => (s: Spread) => s.max <= limit;
+    const ratio = (n: number) => n.toFixed(2);
+    const size = (n: number) => kb(n);
+
+    const rows: Row[] = [
+      { figure: 'start page JavaScript, gzip', value: kb(js), range: `${kb(total(assets, 'js', 'raw'))} raw, ${assets.filter((a) => a.kind === 'js').length} file(s)`, target: '<= 100 kB', met: js <= 100 * 1024 },
+      { figure: 'start page CSS, gzip', value: kb(css), range: `${kb(total(assets, 'css', 'raw'))} raw`, target: '<= 5 kB', met: css <= 5 * 1024 },
+      { figure: 'minimal page JavaScript, gzip', value: kb(total(minimalAssets, 'js', 'gzip')), range: `${kb(total(minimalAssets, 'js', 'raw'))} raw`, target: '' },
+      { figure: 'largest chunk, minified', value: kb(biggest), range: 'a warning starts above 500 kB', target: 'no warning', met: biggest <= CHUNK_WARNING },
+      spreadRow('splash picture painted', pictureOurs),
+      spreadRow('  the app\'s splash screen drawn', spread(ours.map((r) => r.appPicture))),
+      spreadRow('minimal page picture painted', pictureFloor),
+      spreadRow('ratio splash / minimal (per run)', ratios, '<= 1.3', under(1.3), ratio),
+      { figure: 'ratio of the medians', value: pictureOurs && pictureFloor ? ratio(pictureOurs.median / pictureFloor.median) : 'not reached', range: '', target: '' },
+      spreadRow('first-contentful-paint, app', spread(ours.map((r) => r.fcp))),
+      spreadRow('first-contentful-paint, minimal', spread(floor.map((r) => r.fcp))),
+      spreadRow('end of splash to home drawn', spread(ours.map((r) => r.homeAfterSplash))),
+    ];
+    const taps: Array<[string, (b: BuyPath) => TapResult | undefined, boolean]> = [
+      ['card tap to item sheet', (b) => b.itemSheet, true],
+      ['option tap to new total', (b) => b.total, true],
+      ['add to bottom bar count', (b) => b.cartCount, true],
+      ['checkout button to checkout (first opening)', (b) => b.checkout, false],
+    ];
+    for (const [name, pick, strict] of taps) {
+      const t = tap(pick);
+      rows.push(spreadRow(name, t.time, '<= 100 ms', under(100)));
+      rows.push(spreadRow(`  longest task (over 50 ms)`, t.longest, strict ? 'none over 50 ms' : '(exempt)', strict ? noneOver(50) : undefined));
     }
+    const drawn50 = spread(scales[50].map((s) => s.drawn));
+    const drawn1000 = spread(scales[1000].map((s) => s.drawn));
+    rows.push(spreadRow('category of 50 drawn', drawn50));
+    rows.push(spreadRow('category of 1,000 drawn', drawn1000));
+    rows.push({
+      figure: 'ratio 1,000 / 50 (medians)',
+      value: drawn50 && drawn1000 ? ratio(drawn1000.median / drawn50.median) : 'not reached',
+      range: '',
+      target: '<= 3',
+      met: !!drawn50 && !!drawn1000 && drawn1000.median / drawn50.median <= 3,
+    });
+    rows.push(spreadRow('scroll 50 to end, longest task', spread(scales[50].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
+    rows.push(spreadRow('scroll 1,000 to end, longest task', spread(scales[1000].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
+
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${RUNS} interleaved runs of start-up and buy path, ${SCALE_RUNS} of scale`);
+    console.log('(longest task: the longest the browser reports, which it does only above 50 ms; 0 means none)\n');
+    console.log(table(rows));
+    console.log('\nstart page files:');
+    for (const a of assets) console.log(`  ${a.file}  ${size(a.raw)} raw, ${size(a.gzip)} gzip`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

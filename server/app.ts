@@ -38,6 +38,8 @@ export interface AppOptions {
    * only then; GUEST_CODE or "1234" when not given.
    */
   guestCode?: string;
+  /** A generated category of this many items ends the menu; DEMO_ITEMS or none when not given. */
+  demoItems?: number;
 }
 
 /** The local ordering server. Each app owns its state, so tests can run servers side by side. */
@@ -46,6 +48,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     demoPassword: options.demoPassword ?? process.env.DEMO_PASSWORD ?? '123456',
     otpCode: options.otpCode ?? process.env.DEMO_OTP ?? '1234',
     guestCode: options.guestCode ?? process.env.GUEST_CODE ?? '1234',
+    demoItems: options.demoItems ?? (Number(process.env.DEMO_ITEMS) || undefined),
   });
   const log = new RequestLog();
   const scripts = new Scripts();

@@ -88,3 +88,24 @@ describe('maps stand-in, tiles and the built app', () => {
     expect(await res.text()).toContain(text);
   });
 });
+
+describe('generated menu', () => {
+  it('ends the menu with a category of the asked number of items, each readable on its own', async () => {
+    const { call } = testApp({ demoItems: 1000 });
+    const categories = await data(await call('GET', '/api/frontend/item-category'));
+    expect(categories.at(-1)).toMatchObject({ slug: 'all-dishes', status: 5 });
+    const category = await data<{ items: Rec[] }>(await call('GET', '/api/frontend/item-category/show/all-dishes'));
+    expect(category.items).toHaveLength(1000);
+    expect(new Set(category.items.map((i) => i.id)).size).toBe(1000);
+    const last = category.items[999];
+    const details = await data<Rec>(await call('GET', `/api/frontend/item/details/${String(last.id)}`));
+    expect(details).toMatchObject({ id: last.id, name: last.name });
+    expect(details.itemAttributes).toEqual(expect.any(Array));
+  });
+
+  it('is absent unless asked for', async () => {
+    const { call } = testApp();
+    const categories = await data(await call('GET', '/api/frontend/item-category'));
+    expect(categories.map((c) => c.slug)).not.toContain('all-dishes');
+  });
+});

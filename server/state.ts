@@ -1,4 +1,5 @@
 import { loadFixtures, type Fixtures } from './fixtures.ts';
+import { addGeneratedMenu } from './generatedMenu.ts';
 import { digestPassword, newToken, type PasswordDigest } from './passwords.ts';
 import type { AddressRecord, OrderRecord, ProfileRecord } from './types.ts';
 
@@ -23,6 +24,8 @@ export interface StateOptions {
   otpCode: string;
   /** The app's fixed guest code, good only while phone verification is off. */
   guestCode: string;
+  /** A generated category of this many items ends the menu (for measuring long menus). */
+  demoItems?: number;
 }
 
 /** Everything a running server remembers; one instance per app, rebuilt from the fixtures on reset. */
@@ -49,6 +52,7 @@ export class ServerState {
 
   reset(): void {
     const f = loadFixtures();
+    if (this.options.demoItems) addGeneratedMenu(f, this.options.demoItems);
     this.fixtures = f;
     this.customers = new Map([[f.profile.id, {
       profile: f.profile, password: digestPassword(this.options.demoPassword), guest: false, deviceTokens: [],

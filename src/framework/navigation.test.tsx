@@ -183,4 +183,30 @@ describe('navigation stack', () => {
     act(() => addTranslations({ de: { HOME: 'Startseite' } }));
     expect(screen.getByTestId('label').textContent).toBe('Startseite');
   });
+
+  it('opening and closing entries above a page does not redraw it or the pages below', async () => {
+    const draws = { home: 0, menu: 0 };
+    function Home() {
+      draws.home++;
+      return <p>home</p>;
+    }
+    function Menu() {
+      draws.menu++;
+      return <p>menu</p>;
+    }
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Home />));
+    act(() => {
+      nav.push(<Menu />);
+    });
+    const before = { ...draws };
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.showSheet(<p>sheet</p>);
+    });
+    act(() => nav.pop());
+    await closed;
+    expect(draws).toEqual(before);
+    expect(screen.getByText('menu')).toBeTruthy();
+  });
 });

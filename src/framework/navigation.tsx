@@ -1,6 +1,6 @@
-import { cloneElement, createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, createContext, memo, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { Observable, useObservable } from './Observable';
-import { useLocale } from './i18n';
+import { currentLocale, useLocale } from './i18n';
 
 /**
  * One navigation stack for pages, bottom sheets and dialogs, as on a phone: covered
@@ -181,6 +181,14 @@ export const nav = new Navigation();
 
 const EntryContext = createContext<NavEntry | null>(null);
 
+/** Whether the entry is a page with another page above it (hidden from the customer). */
+export function isCoveredPage(entry: NavEntry): boolean {
+  if (entry.kind !== 'page') return false;
+  const list = nav.entries.value;
+  const index = list.indexOf(entry);
+  return index >= 0 && list.slice(index + 1).some((e) => e.kind === 'page');
+}
+
 /** The stack entry the calling component is drawn in. */
 export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext);
@@ -202,10 +210,25 @@ export function useBackHandler(handler: () => boolean): void {
   }, [entry]);
 }
 
-/** Draws the stack. Entries are cloned on each render so a locale change redraws them all. */
+/**
+ * One entry's screen. It is drawn again (cloned, so the whole screen redraws) when the
+ * language changes and when it is covered or uncovered, but not when sheets and dialogs
+ * come and go above it: opening a sheet over a menu redraws neither the menu nor the pages
+ * under it. Uncovering also brings a page up to date after the redraws it skipped.
+ */
+const EntryScreen = memo(
+  function EntryScreen({ entry }: { entry: NavEntry; texts: number; covered: boolean }): ReactElement {
+    return <EntryContext.Provider value={entry}>{cloneElement(entry.element)}</EntryContext.Provider>;
+  },
+  (before, now) => before.entry === now.entry && before.texts === now.texts && before.covered === now.covered,
+);
+
+/** Draws the stack. */
 export function NavigationHost(): ReactElement {
   const entries = useObservable(nav.entries);
   useLocale();
+  // Changes with the language and with every table added, unlike the language code.
+  const texts = currentLocale.getVersion();
   let topPage = -1;
   // Entries below the topmost modal entry take no input; a non-modal sheet blocks nothing.
   let topModal = -1;
@@ -231,7 +254,7 @@ export function NavigationHost(): ReactElement {
             {entry.kind !== 'page' && !loose && (
               <div className="nav-scrim" onClick={entry.dismissible ? () => nav.close(entry.id) : undefined} />
             )}
-            <EntryContext.Provider value={entry}>{cloneElement(entry.element)}</EntryContext.Provider>
+            <EntryScreen entry={entry} texts={texts} covered={coveredPage} />
           </div>
         );
       })}

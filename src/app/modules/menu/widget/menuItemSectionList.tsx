@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
 import { itemCardList } from '../../../../widget/itemCardList';
 import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
+import { useRevealedCards } from '../../../../widget/useRevealedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';
 
@@ -9,8 +10,24 @@ import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';
 export function menuItemSectionList(items: readonly ItemData[], loading: boolean, endSpace = 40): ReactElement {
   return (
     <div data-testid="item-list" style={{ paddingTop: h(16) }}>
-      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
+      {loading ? menuItemSectionListShimmer() : <ListCards items={items} />}
       <div style={{ height: h(16 + endSpace) }} />
     </div>
+  );
+}
+
+const listCard = (items: readonly ItemData[], i: number) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN });
+
+/** A run of list cards not yet drawn is guessed at six cards' height. */
+const LIST_RUN = { containIntrinsicSize: `auto ${h(6 * 112)}` };
+
+/** The cards, drawn as they scroll near: a category may hold a thousand items. */
+function ListCards({ items }: { items: readonly ItemData[] }): ReactElement {
+  const { cards, marker } = useRevealedCards(items, listCard, LIST_RUN);
+  return (
+    <>
+      {cards}
+      {marker}
+    </>
   );
 }

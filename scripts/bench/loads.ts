@@ -1,0 +1,67 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PROBE_SCRIPT } from './probe';
+
+const WAIT_MS = 30000;
+
+export interface LoadOptions {
+  cpuSlowdown: number;
+  /** Values put into the app's store before it starts (as the app writes them). */
+  store?: Record<string, unknown>;
+}
+
+/**
+ * Runs `use` on a fresh page at 360 x 800 with the CPU slowed: a new context each time,
+ * so cache and store are empty, as at a first start.
+ */
+export async function coldLoad<T>(browser: Browser, url: string, options: LoadOptions, use: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  try {
+    if (options.store) {
+      const pairs = Object.entries(options.store).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+      await context.addInitScript((entries: string[][]) => {
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      }, pairs);
+    }
+    await context.addInitScript({ content: PROBE_SCRIPT });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A value of the page's probe once it is there; undefined when it does not come in time. */
+export async function probed<T>(page: Page, expression: string, timeout = WAIT_MS): Promise<T | undefined> {
+  try {
+    await page.waitForFunction(`(${expression}) !== undefined`, undefined, { timeout });
+    return (await page.evaluate(expression)) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface TapResult {
+  ms: number;
+  /** The longest task over 50 ms between the tap and the frame, 0 when none. */
+  longest: number;
+}
+
+/** Taps `target` and measures until the probe's check `name` holds on screen. */
+export async function timedTap(page: Page, target: Locator, name: string, arg?: unknown): Promise<TapResult | undefined> {
+  try {
+    await target.waitFor({ timeout: WAIT_MS });
+  } catch {
+    return undefined;
+  }
+  await page.evaluate(`window.__bench.arm(${JSON.stringify(name)}, ${JSON.stringify(arg ?? null)})`);
+  await target.click();
+  const result = await probed<{ tapAt: number; at: number; ms: number }>(page, `window.__bench.results[${JSON.stringify(name)}]`);
+  if (!result) return undefined;
+  // Long tasks are reported after they end: give the last one a moment to arrive.
+  await page.waitForTimeout(200);
+  const longest = (await page.evaluate(`window.__bench.longest(${result.tapAt}, ${result.at})`)) as number;
+  return { ms: result.ms, longest };
+}
