@@ -21,7 +21,10 @@ export function onlinePaymentEnabled(splash: SplashController): boolean {
   return isSwitchOn(splash.configData.siteOnlinePaymentGateway);
 }
 
-/** The order's details; an order whose id never came back is found in the order list. */
+/**
+ * The order's details, or the red bar when they do not come; an order whose id never came
+ * back is found in the order list.
+ */
 function openDetails(order: OrderDetailsData): void {
   nav.back();
   if (order.id !== undefined) void registry.findOrRegister(OrderController).showOrderDetails(order.id);
