@@ -127,16 +127,7 @@ describe('address book', () => {
     // The stand-in names the nearest demo place, so the text may stay; the requests show the move.
     await expect.poll(async () => (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length).toBeGreaterThan(geocodesBefore);
     await page.waitForSelector('[data-testid="centre-pin"]');
-    // The answer to the last of those requests may still be on its way: the text is read once it stays put.
-    let shown = await placeText().textContent();
-    await expect
-      .poll(async () => {
-        const now = await placeText().textContent();
-        const settled = now === shown;
-        shown = now;
-        return settled;
-      }, { interval: 400 })
-      .toBe(true);
+    const shown = await placeText().textContent();
     await page.locator('[data-testid="confirm-location"]').click();
     await page.waitForSelector('[data-testid="edit-sheet"]');
     await page.locator('[data-testid="update-address"]').click();
