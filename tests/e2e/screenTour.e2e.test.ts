@@ -1,8 +1,11 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import type { AppSession } from './helpers/appSession';
+import { ARTIFACTS } from './helpers/constants';
 import { startArabicCustomer } from './helpers/startArabicCustomer';
 
 /**
@@ -18,6 +21,8 @@ const pageErrors: string[] = [];
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
 beforeAll(async () => {
+  // Pictures of an earlier walk would stand beside this one's under other numbers.
+  if (existsSync(ARTIFACTS)) for (const f of readdirSync(ARTIFACTS)) if (f.startsWith('tour-')) rmSync(join(ARTIFACTS, f));
   app = await startArabicCustomer();
   page = app.page;
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -188,8 +193,43 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await byTestId('profile-login').click();
     await byTestId('login-page').waitFor();
     await shot(language, 'sign-in');
-    await visit(language, 'forgot-password', byTestId('forgot-password'), byTestId('forget-password-page'));
-    await visit(language, 'phone-number', byTestId('sign-up-link'), byTestId('phone-number-page'));
+    await byTestId('sign-up-link').click();
+    await byTestId('phone-number-page').waitFor();
+    await expect.poll(() => byTestId('phone-prefix').textContent()).toContain('+880');
+    await byTestId('phone-input').fill('1755511122');
+    await shot(language, 'phone-number');
+    await byTestId('phone-continue').click();
+    await byTestId('signup-page').waitFor();
+    await shot(language, 'sign-up');
+    await back(byTestId('signup-page'));
+    await byTestId('login-page').waitFor();
+
+    // Last: the next test starts the app afresh rather than walking back from the code screen.
+    await byTestId('forgot-password').click();
+    await byTestId('forget-password-page').waitFor();
+    await shot(language, 'forgot-password');
+    await byTestId('forget-email').fill('customer@example.com');
+    await byTestId('forget-next').click();
+    await byTestId('verify-otp-page').waitFor();
+    await shot(language, 'verify-code');
     expect(pageErrors).toEqual([]);
+  });
+
+  it('a start with the server out of reach: home, menu and offers say the load failed', async () => {
+    const cut = (route: { abort: () => Promise<void> }) => route.abort();
+    await page.route('**/api/**', cut);
+    try {
+      await startIn(language, false);
+      await byTestId('load-failed').waitFor();
+      await shot(language, 'offline-home');
+      await tab('MENU').click();
+      await byTestId('load-failed').waitFor();
+      await shot(language, 'offline-menu');
+      await tab('OFFERS').click();
+      await byTestId('load-failed').waitFor();
+      await shot(language, 'offline-offers');
+    } finally {
+      await page.unroute('**/api/**', cut);
+    }
   });
 });

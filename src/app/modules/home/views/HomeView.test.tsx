@@ -81,6 +81,27 @@ describe('HomeView', () => {
     expect(screen.getByTestId('popular-section')).toBeTruthy();
   });
 
+  it('ends a failed section\'s placeholder, says so when all failed, and loads again when back online', () => {
+    render(<HomeView />);
+    act(() => {
+      home.popularFailed = true;
+      home.update();
+    });
+    expect(screen.queryByTestId('popular-shimmer')).toBeNull();
+    expect(screen.getByTestId('featured-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    act(() => {
+      home.categoryFailed = true;
+      home.featuredFailed = true;
+      home.update();
+    });
+    expect(screen.getByTestId('load-failed').textContent).toContain('SOMETHING_WRONG');
+    expect(document.querySelectorAll('[data-testid$="shimmer"]')).toHaveLength(0);
+    act(() => void window.dispatchEvent(new Event('online')));
+    for (const name of LOADS.slice(0, 4)) expect(HomeController.prototype[name]).toHaveBeenCalledTimes(1);
+    expect(OfferController.prototype.getOfferList).toHaveBeenCalledTimes(1);
+  });
+
   it('shows at most four featured and four popular items, and every offer', () => {
     render(<HomeView />);
     act(() => {
