@@ -181,14 +181,6 @@ export const nav = new Navigation();
 
 const EntryContext = createContext<NavEntry | null>(null);
 
-/** Whether the entry is a page with another page above it (hidden from the customer). */
-export function isCoveredPage(entry: NavEntry): boolean {
-  if (entry.kind !== 'page') return false;
-  const list = nav.entries.value;
-  const index = list.indexOf(entry);
-  return index >= 0 && list.slice(index + 1).some((e) => e.kind === 'page');
-}
-
 /** The stack entry the calling component is drawn in. */
 export function useNavEntry(): NavEntry | null {
   return useContext(EntryContext);
@@ -214,7 +206,7 @@ export function useBackHandler(handler: () => boolean): void {
  * One entry's screen. It is drawn again (cloned, so the whole screen redraws) when the
  * language changes and when it is covered or uncovered, but not when sheets and dialogs
  * come and go above it: opening a sheet over a menu redraws neither the menu nor the pages
- * under it. Uncovering also brings a page up to date after the redraws it skipped.
+ * under it.
  */
 const EntryScreen = memo(
   function EntryScreen({ entry }: { entry: NavEntry; texts: number; covered: boolean }): ReactElement {

@@ -120,6 +120,7 @@ describe('address book', () => {
     const map = page.locator('[data-testid="edit-location-page"] [data-testid="map-view"]');
     const box = (await map.boundingBox())!;
     const geocodesBefore = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
+    const answered = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 100, { steps: 6 });
@@ -138,6 +139,9 @@ describe('address book', () => {
       }, { intervals: [400] })
       .toBe(true);
     await page.waitForSelector('[data-testid="centre-pin"]');
+    // On a busy machine the answer may still be on its way: the text is read once it has been drawn.
+    await answered;
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     const shown = await placeText().textContent();
     await page.locator('[data-testid="confirm-location"]').click();
     await page.waitForSelector('[data-testid="edit-sheet"]');
