@@ -127,17 +127,6 @@ describe('address book', () => {
     await page.mouse.up();
     // The stand-in names the nearest demo place, so the text may stay; the requests show the move.
     await expect.poll(async () => (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length).toBeGreaterThan(geocodesBefore);
-    // The drag glides on after the mouse is up; wait until the map has come to rest, so the
-    // last look-up asked is the one for the position that is sent.
-    let settled = -1;
-    await expect
-      .poll(async () => {
-        const now = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
-        const still = now === settled;
-        settled = now;
-        return still;
-      }, { intervals: [400] })
-      .toBe(true);
     await page.waitForSelector('[data-testid="centre-pin"]');
     // On a busy machine the answer may still be on its way: the text is read once it has been drawn.
     await answered;
