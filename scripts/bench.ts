@@ -15,7 +15,7 @@
  * Each figure is the median over the runs, with its minimum and maximum. It measures and
  * prints one summary table; it checks nothing and is not part of `npm test`.
  *
- * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (7), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
+ * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (5), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,7 +28,7 @@ import { APP_DIST, MINIMAL_DIST, buildApp, buildMinimal, initialAssets, total } 
 import { kb, spread, spreadRow, table, type Row, type Spread } from './bench/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 7);
+const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const API_KEY = 'demo-api-key';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456';

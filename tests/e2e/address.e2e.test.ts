@@ -120,7 +120,6 @@ describe('address book', () => {
     const map = page.locator('[data-testid="edit-location-page"] [data-testid="map-view"]');
     const box = (await map.boundingBox())!;
     const geocodesBefore = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
-    const answered = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 100, { steps: 6 });
@@ -128,9 +127,18 @@ describe('address book', () => {
     // The stand-in names the nearest demo place, so the text may stay; the requests show the move.
     await expect.poll(async () => (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length).toBeGreaterThan(geocodesBefore);
     await page.waitForSelector('[data-testid="centre-pin"]');
-    // On a busy machine the answer may still be on its way: the text is read once it has been drawn.
-    await answered;
-    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    // The map may glide on after the drag and ask again, and on a busy machine an answer may
+    // still be on its way: the text is read once requests and text have both stayed put.
+    let seen = '';
+    await expect
+      .poll(async () => {
+        const geocodes = (await app.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
+        const now = `${geocodes}|${await placeText().textContent()}`;
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      }, { interval: 500 })
+      .toBe(true);
     const shown = await placeText().textContent();
     await page.locator('[data-testid="confirm-location"]').click();
     await page.waitForSelector('[data-testid="edit-sheet"]');
