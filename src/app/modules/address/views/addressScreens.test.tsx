@@ -144,6 +144,8 @@ describe('location permission dialog', () => {
     render(<NavigationHost />);
     act(() => void nav.showDialog(permissionAlert()));
     expect(screen.getByRole('heading').textContent).toBe(PERMISSION_TITLE);
+    // Read left to right, so its "!" stays at the end in Arabic.
+    expect(screen.getByRole('heading').getAttribute('dir')).toBe('ltr');
     expect(screen.getByTestId('permission-cancel').textContent).not.toBe('Cancel');
     expect(screen.getByTestId('permission-enable').textContent).not.toBe('Enable');
   });

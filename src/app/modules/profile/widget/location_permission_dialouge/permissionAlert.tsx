@@ -8,7 +8,7 @@ import { ArgbColors, Colors } from '../../../../../util/colors';
 import { fontMedium, fontMediumPro, fontMediumProWhite } from '../../../../../util/textStyles';
 import { customSnackbar } from '../../../../../widget/customSnackbar';
 
-/** The dialog's title; it stays in English whatever the language. */
+/** The dialog's title; it stays in English whatever the language, so it reads left to right. */
 export const PERMISSION_TITLE = 'Location permission is not enabled!';
 
 /**
@@ -41,7 +41,7 @@ function LocationPermissionDialog({ onCancel }: { onCancel: (() => void) | undef
       style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16) }}
     >
       <img src={assetUrl('assets/icons/location_service.svg')} alt="" style={{ width: w(96), height: w(96) }} />
-      <h2 id="location-permission-title" style={{ ...fontMedium, color: Colors.dark, textAlign: 'center' }}>
+      <h2 id="location-permission-title" dir="ltr" style={{ ...fontMedium, color: Colors.dark, textAlign: 'center' }}>
         {PERMISSION_TITLE}
       </h2>
       <div style={{ display: 'flex', gap: w(12), width: '100%' }}>
