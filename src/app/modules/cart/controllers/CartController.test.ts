@@ -388,7 +388,7 @@ describe('coupon check', () => {
     ${'an acceptance without its code'}  | ${json(200, { data: { ...accepted.data, code: undefined } })}
     ${'an acceptance without its id'}    | ${json(200, { data: { ...accepted.data, id: null } })}
     ${'an acceptance without discount'}  | ${json(200, { data: { ...accepted.data, convert_discount: undefined } })}
-  `('ends $outcome with nothing applied or shown', async ({ answer }) => {
+  `('ends $outcome with nothing applied and says something went wrong', async ({ answer }) => {
     lineOf(30, 1);
     cart.couponCodeInput.value = 'SAVE5';
     const { release } = fakeServer(answer);
@@ -396,7 +396,7 @@ describe('coupon check', () => {
     release();
     await settle();
     expect(cart).toMatchObject({ couponChecking: false, couponApplied: false, couponDiscount: 0, couponId: 0, couponCode: '' });
-    expect(messageBars.current.value).toBeNull();
+    expect(messageBars.current.value?.bar).toMatchObject({ title: 'ERROR', message: 'SOMETHING_WRONG', isError: true });
   });
 
   it('shows something-wrong when the check cannot be built', () => {

@@ -292,7 +292,8 @@ export class CartController extends Controller {
   /**
    * Asks the server what the typed code takes off the current subtotal and returns at once.
    * An accepted code is applied and closes the coupon sheet, provided that sheet is still
-   * the top entry; a rejected one shows the server's message and leaves any applied coupon.
+   * the top entry; a rejected one shows the server's message and leaves any applied coupon;
+   * one without an answer it can read shows the red bar with the fallback.
    */
   checkCoupon(): void {
     this.couponChecking = true;
@@ -301,7 +302,7 @@ export class CartController extends Controller {
     const sheetId = top?.kind === 'sheet' ? top.id : undefined;
     if (!Number.isFinite(this.subtotal)) {
       this.couponChecking = false;
-      customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+      showCouponCheckFailed();
       return;
     }
     // The standard JSON writer: 30 and 30.0 are the same JSON number.
@@ -312,7 +313,7 @@ export class CartController extends Controller {
       .then((response) => {
         this.couponChecking = false;
         this.update();
-        if (response === undefined) return;
+        if (response === undefined) return showCouponCheckFailed();
         if (response.status === 200) this.applyCoupon(response.body, total, sheetId);
         else this.showRejection(response.body);
       })
@@ -320,6 +321,7 @@ export class CartController extends Controller {
         this.couponChecking = false;
         this.update();
         debugLog('coupon check failed', error);
+        showCouponCheckFailed();
       });
   }
 
@@ -329,12 +331,12 @@ export class CartController extends Controller {
       model = CouponCheckModel.fromJson(JSON.parse(body));
     } catch (error) {
       debugLog('coupon answer not readable', error);
-      return;
+      return showCouponCheckFailed();
     }
     const data = model.data;
     if (data === undefined || data.code === undefined || data.id === undefined || data.convertDiscount === undefined) {
       debugLog('coupon answer incomplete');
-      return;
+      return showCouponCheckFailed();
     }
     this.couponCode = data.code;
     this.couponId = data.id;
@@ -354,7 +356,7 @@ export class CartController extends Controller {
       answer = JSON.parse(body);
     } catch (error) {
       debugLog('coupon rejection not readable', error);
-      return;
+      return showCouponCheckFailed();
     }
     const message = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).message : undefined;
     customSnackbar(tr('ERROR'), message, COUPON_ERROR_COLOR);
@@ -413,4 +415,9 @@ export class CartController extends Controller {
     this.calculateTotal();
     this.update();
   }
+}
+
+/** The red bar of a coupon tap that got no answer the app can read: the tap never ends in silence. */
+function showCouponCheckFailed(): void {
+  customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
 }
