@@ -13,7 +13,7 @@ import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { readCoordinate } from '../../../data/model/readCoordinate';
+import { decimalOrUndefined } from '../../../data/model/read';
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { PlaceDetailsModel } from '../../../data/model/response/maps/PlaceDetailsModel';
 import { PredictionModel } from '../../../data/model/response/maps/PredictionModel';
@@ -48,8 +48,8 @@ const OTHERS = 'Others';
 
 /** The position of a saved address or a branch; undefined when either coordinate is absent or unreadable. */
 export function storedPosition(stored: { latitude?: string; longitude?: string }): Position | undefined {
-  const latitude = readCoordinate(stored.latitude);
-  const longitude = readCoordinate(stored.longitude);
+  const latitude = decimalOrUndefined(stored.latitude);
+  const longitude = decimalOrUndefined(stored.longitude);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
