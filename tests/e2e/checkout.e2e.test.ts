@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
+import { burgersInCart, openCheckout } from './helpers/burgerWalk';
 import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
@@ -19,19 +20,8 @@ afterAll(() => app?.close());
 
 describe('placing a takeaway order', () => {
   it('goes from an item through the checkout to the confirmation on a fresh dashboard', async () => {
-    await byTestId('home-view').waitFor();
-    const card = page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first();
-    await card.click();
-    const sheet = byTestId('item-sheet');
-    await sheet.waitFor();
-    await byTestId('add-to-cart').click();
-    await sheet.waitFor({ state: 'detached' });
-
-    await byTestId('home-search').click();
-    await byTestId('view-cart').click();
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    const checkout = byTestId('checkout-page');
-    await checkout.waitFor();
+    await burgersInCart(page);
+    const checkout = await openCheckout(page);
     await byTestId('address-section').waitFor();
     await app.screenshot('checkout-01-delivery');
 
@@ -87,19 +77,10 @@ describe('placing a takeaway order', () => {
   });
 
   it('delivers to a chosen address with a coupon and leads from the confirmation to paying', async () => {
-    // The cart is empty after the order: add the burger again.
-    const card = page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first();
-    await card.click();
-    await byTestId('item-sheet').waitFor();
-    // Two pieces: the welcome coupon needs an order of 10.
-    await byTestId('sheet-qty-plus').click();
-    await byTestId('add-to-cart').click();
-    await byTestId('item-sheet').waitFor({ state: 'detached' });
-    await byTestId('home-search').click();
-    await byTestId('view-cart').click();
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    const checkout = byTestId('checkout-page');
-    await checkout.waitFor();
+    // The cart is empty after the order: add the burger again, two pieces, as the welcome
+    // coupon needs an order of 10.
+    await burgersInCart(page, 2);
+    const checkout = await openCheckout(page);
     // The chips drawn chosen are the slot that is sent: today's first, whatever the last order took.
     expect(await byTestId('day-chips').locator('[data-selected="true"]').textContent()).toBe('Today');
     expect(await byTestId('slot-chips').locator('[data-selected="true"]').textContent()).toBe('Now');

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import { startAppSession, type AppSession } from './helpers/appSession';
+import { burgersInCart, openCheckout } from './helpers/burgerWalk';
 import { E2E_API_KEY } from './helpers/constants';
 import { seedSignedIn } from './helpers/seedSignedIn';
 
@@ -35,16 +36,8 @@ async function serverPaymentStatus(id: number | string): Promise<number> {
 
 /** Places a takeaway order of one burger; resolves with the confirmation dialog on show. */
 async function placeTakeawayOrder(): Promise<void> {
-  await byTestId('home-view').waitFor();
-  await page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first().click();
-  await byTestId('item-sheet').waitFor();
-  await byTestId('add-to-cart').click();
-  await byTestId('item-sheet').waitFor({ state: 'detached' });
-  await byTestId('home-search').click();
-  await byTestId('view-cart').click();
-  await page.locator('[data-testid="checkout-button"]:visible').click();
-  const checkout = byTestId('checkout-page');
-  await checkout.waitFor();
+  await burgersInCart(page);
+  const checkout = await openCheckout(page);
   await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Takeaway' }).click();
   await byTestId('branch-section').waitFor();
   await byTestId('place-order').click();

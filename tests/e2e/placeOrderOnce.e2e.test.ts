@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { E2E_API_KEY, E2E_REQUEST_TIMEOUT_MS } from './helpers/constants';
+import { burgersInCart, openCheckout } from './helpers/burgerWalk';
 import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
@@ -33,25 +34,9 @@ async function orderPosts(): Promise<Array<Record<string, unknown>>> {
   return (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
-/** `pieces` burgers into the cart, then the cart screen. */
-async function burgersInCart(pieces: number): Promise<void> {
-  await byTestId('home-view').waitFor();
-  await page.locator('[data-testid^="item-card"]:visible', { hasText: 'Classic Beef Burger' }).first().click();
-  const sheet = byTestId('item-sheet');
-  await sheet.waitFor();
-  for (let i = 1; i < pieces; i++) await byTestId('sheet-qty-plus').click();
-  await byTestId('add-to-cart').click();
-  await sheet.waitFor({ state: 'detached' });
-  await byTestId('home-search').click();
-  await byTestId('view-cart').click();
-  await byTestId('cart-view').waitFor();
-}
-
 /** From the cart screen to the checkout, for takeaway. */
 async function takeawayCheckout(): Promise<void> {
-  await page.locator('[data-testid="checkout-button"]:visible').click();
-  const checkout = byTestId('checkout-page');
-  await checkout.waitFor();
+  const checkout = await openCheckout(page);
   await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Takeaway' }).click();
   await byTestId('branch-section').waitFor();
 }
@@ -66,7 +51,7 @@ describe('one checkout, at most one order', () => {
   it('Enter pressed ten times on the focused place-order button, the answer slow: one request, one order', async () => {
     const before = (await storedOrders()).length;
     const posts = (await orderPosts()).length;
-    await burgersInCart(1);
+    await burgersInCart(page);
     await takeawayCheckout();
     await app.control('script', { method: 'POST', path: '/api/frontend/order', delayMs: 1500 });
     const button = byTestId('place-order');
@@ -87,7 +72,7 @@ describe('one checkout, at most one order', () => {
   ])('an order stored with %s is found: one order, its confirmation, the cart empty', async (_case, rule) => {
     const before = await storedOrders();
     const posts = (await orderPosts()).length;
-    await burgersInCart(1);
+    await burgersInCart(page);
     await takeawayCheckout();
     await app.control('script', { method: 'POST', path: '/api/frontend/order', afterHandler: true, ...rule });
     const started = Date.now();
@@ -112,10 +97,8 @@ describe('one checkout, at most one order', () => {
 
 describe('amounts', () => {
   it('the demo "Office" address is charged from the branch that serves it, and every amount sent is the one shown', async () => {
-    await burgersInCart(1);
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    const checkout = byTestId('checkout-page');
-    await checkout.waitFor();
+    await burgersInCart(page);
+    const checkout = await openCheckout(page);
     const delivery = checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Delivery' });
     if ((await delivery.getAttribute('data-selected')) !== 'true') await delivery.click();
     const office = byTestId('address-card').filter({ hasText: 'Office' });
@@ -135,7 +118,7 @@ describe('amounts', () => {
 
   it('a cart shrunk below the coupon\'s minimum loses the coupon with the server\'s message, and the order carries no discount', async () => {
     // Six burgers at 7.65: 45.90, enough for the 20 % coupon of orders from 40.
-    await burgersInCart(6);
+    await burgersInCart(page, 6);
     await takeawayCheckout();
     await byTestId('apply-offer-card').click();
     await byTestId('apply-offer-view').waitFor();
@@ -168,10 +151,8 @@ describe('in Arabic', () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('ar')));
     await page.reload();
     const before = (await storedOrders()).length;
-    await burgersInCart(1);
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    const checkout = byTestId('checkout-page');
-    await checkout.waitFor();
+    await burgersInCart(page);
+    const checkout = await openCheckout(page);
     await checkout.locator('[data-testid="order-type-segment"]').nth(1).click();
     await byTestId('branch-section').waitFor();
     // Stored, its echo unreadable, and the order list not reachable to name it.
