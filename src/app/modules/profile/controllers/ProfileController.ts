@@ -10,6 +10,7 @@ import { APIList } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
+import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import type { UploadFile } from '../../../data/api/UploadFile';
@@ -138,8 +139,7 @@ export class ProfileController extends Controller {
     // The server checks the picture again; only its acceptance counts as saved. A refusal
     // (or an error page) leaves the old picture, so there is nothing to reload.
     if (!isAccepted(response)) {
-      const message = messageOf(response.body);
-      customSnackbar(tr('ERROR'), message === undefined || message === 'null' ? tr('SOMETHING_WRONG') : message, ArgbColors.error);
+      customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
       return;
     }
     void this.getProfileData();
@@ -185,7 +185,8 @@ export class ProfileController extends Controller {
 
 /**
  * The "message" of an error answer in its text form, or nothing when the body is not a
- * JSON object (then there is nothing to show beyond the cleared waiting layer).
+ * JSON object (then there is nothing to show beyond the cleared waiting layer). An absent
+ * message reads as the text "null", as the save and deletion bars have always shown it.
  */
 function messageOf(body: string): string | undefined {
   try {

@@ -67,7 +67,7 @@ describe('profile edit screen', () => {
 
   it.each([
     ['an e-mail without an at sign and an empty phone', ['A', 'B', 'not-an-address', '']],
-    ['a first name that a load filled with "null"', ['null', 'B', 'a@b.c', '17']],
+    ['a first name that reads "null"', ['null', 'B', 'a@b.c', '17']],
   ])('passes %s and starts the save', (_label, values) => {
     fill(...(values as [string, string, string, string]));
     open();

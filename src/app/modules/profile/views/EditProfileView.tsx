@@ -22,7 +22,7 @@ export function validateProfileForm(firstName: string, lastName: string, email: 
   const errors: FormErrors = {};
   if (firstName === '') errors.firstName = tr('PLEASE_TYPE_FIRST_NAME');
   if (lastName === '') errors.lastName = tr('PLEASE_TYPE_LAST_NAME');
-  // A profile without an e-mail reads as the text "null"; that is no address to save.
+  // The text "null" stands for no e-mail (a server may send it so); it is no address to save.
   if (email === '' || email === 'null') errors.email = tr('PLEASE_TYPE_EMAIL');
   return errors;
 }
