@@ -140,6 +140,17 @@ describe('MyInAppBrowser', () => {
     expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
   });
 
+  it('a success hint whose load the customer cuts short by closing the browser is checked at once', async () => {
+    serverHolds(5);
+    const { fake } = start(false);
+    loadStart(fake, `${BASE}/payment/successful?order_id=1001`);
+    await settle();
+    act(() => fake.events!.onExit());
+    await settle();
+    expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
+    expect(screens()).toEqual(['below']);
+  });
+
   it('success from the details screen: one page back to the order, now paid; no dialog', async () => {
     serverHolds(5);
     const { fake, leavePage } = start(false);

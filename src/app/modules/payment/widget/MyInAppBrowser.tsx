@@ -179,6 +179,11 @@ export class MyInAppBrowser {
 
   /** The browser closed: by the app after an outcome (nothing to do) or by the customer. */
   onExit(): void {
+    // Closed while an outcome page was still loading: ask now rather than after the wait.
+    if (this.awaitedOutcome !== undefined) {
+      void this.askServer();
+      return;
+    }
     if (!this.isActive) return;
     this.isActive = false;
     if (this.facility.seesEveryAddress) {
