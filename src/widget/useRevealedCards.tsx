@@ -30,8 +30,8 @@ interface BatchProps<T> {
 }
 
 /**
- * A run of cards in a box of its own. It is drawn again only when its items or the
- * language change, so adding cards at the end never redraws the ones above; and the
+ * A run of cards in a box of its own. It is drawn again only when its items, the way a card is drawn, or
+ * the language change, so adding cards at the end never redraws the ones above; and the
  * browser skips its layout and painting while it is far from the screen, so a list that
  * has grown to a thousand cards scrolls as lightly as a short one.
  */
@@ -41,7 +41,7 @@ const Batch = memo(
     for (let i = from; i < to; i++) cards.push(draw(items, i));
     return <div style={{ contentVisibility: 'auto', ...style }}>{cards}</div>;
   },
-  (a, b) => a.items === b.items && a.from === b.from && a.to === b.to && a.texts === b.texts,
+  (a, b) => a.items === b.items && a.from === b.from && a.to === b.to && a.draw === b.draw && a.texts === b.texts,
 ) as <T>(props: BatchProps<T>) => ReactElement;
 
 /**
@@ -94,4 +94,15 @@ export function useRevealedCards<T>(
     cards.push(<Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />);
   }
   return { cards, marker: count < items.length ? <div ref={marker} data-testid="more-cards" style={{ height: 1 }} /> : null };
+}
+
+/** The revealed runs of cards followed by their marker, for a list that is nothing else. */
+export function RevealedCards<T>({ items, draw, batchStyle }: { items: readonly T[]; draw: DrawCard<T>; batchStyle: CSSProperties }): ReactElement {
+  const { cards, marker } = useRevealedCards(items, draw, batchStyle);
+  return (
+    <>
+      {cards}
+      {marker}
+    </>
+  );
 }

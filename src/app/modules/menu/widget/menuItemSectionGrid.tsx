@@ -2,15 +2,18 @@ import type { ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { itemCardGrid } from '../../../../widget/itemCardGrid';
 import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
-import { useRevealedCards } from '../../../../widget/useRevealedCards';
+import { RevealedCards } from '../../../../widget/useRevealedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from './menuItemSectionGridShimmer';
 
-/** Items as grid cards in two columns, or their placeholder while loading. */
+/**
+ * Items as grid cards in two columns, or their placeholder while loading. The cards are drawn
+ * as they scroll near: a category may hold a thousand items.
+ */
 export function menuItemSectionGrid(items: readonly ItemData[], loading: boolean, endSpace = 40): ReactElement {
   return (
     <div data-testid="item-grid" style={{ paddingTop: h(16) }}>
-      {loading ? menuItemSectionGridShimmer() : <GridCards items={items} />}
+      {loading ? menuItemSectionGridShimmer() : <RevealedCards items={items} draw={gridCard} batchStyle={GRID_RUN} />}
       <div style={{ height: h(16 + endSpace) }} />
     </div>
   );
@@ -27,14 +30,3 @@ const GRID_RUN = {
   marginBottom: h(10),
   containIntrinsicSize: `auto ${h(3 * 280)}`,
 };
-
-/** The cards, drawn as they scroll near: a category may hold a thousand items. */
-function GridCards({ items }: { items: readonly ItemData[] }): ReactElement {
-  const { cards, marker } = useRevealedCards(items, gridCard, GRID_RUN);
-  return (
-    <>
-      {cards}
-      {marker}
-    </>
-  );
-}

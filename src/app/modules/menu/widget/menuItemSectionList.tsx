@@ -2,15 +2,18 @@ import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
 import { itemCardList } from '../../../../widget/itemCardList';
 import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
-import { useRevealedCards } from '../../../../widget/useRevealedCards';
+import { RevealedCards } from '../../../../widget/useRevealedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';
 
-/** Items as list cards, or their placeholder while loading. */
+/**
+ * Items as list cards, or their placeholder while loading. The cards are drawn
+ * as they scroll near: a category may hold a thousand items.
+ */
 export function menuItemSectionList(items: readonly ItemData[], loading: boolean, endSpace = 40): ReactElement {
   return (
     <div data-testid="item-list" style={{ paddingTop: h(16) }}>
-      {loading ? menuItemSectionListShimmer() : <ListCards items={items} />}
+      {loading ? menuItemSectionListShimmer() : <RevealedCards items={items} draw={listCard} batchStyle={LIST_RUN} />}
       <div style={{ height: h(16 + endSpace) }} />
     </div>
   );
@@ -20,14 +23,3 @@ const listCard = (items: readonly ItemData[], i: number) => itemCardList(items, 
 
 /** A run of list cards not yet drawn is guessed at six cards' height. */
 const LIST_RUN = { containIntrinsicSize: `auto ${h(6 * 112)}` };
-
-/** The cards, drawn as they scroll near: a category may hold a thousand items. */
-function ListCards({ items }: { items: readonly ItemData[] }): ReactElement {
-  const { cards, marker } = useRevealedCards(items, listCard, LIST_RUN);
-  return (
-    <>
-      {cards}
-      {marker}
-    </>
-  );
-}
