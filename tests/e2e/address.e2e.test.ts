@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { seedSignedIn } from './helpers/seedSignedIn';
-import { useMapsStandIn } from './helpers/useMapsStandIn';
+import { grantDeviceFix } from './helpers/grantDeviceFix';
 
 let app: AppSession;
 let page: Page;
@@ -16,8 +16,7 @@ const DEVICE = { latitude: 23.7937, longitude: 90.4066 };
 beforeAll(async () => {
   app = await startAppSession({ noOpen: true });
   await seedSignedIn(app, { languageCode: 'en', selectedLanguageValue: 'English' }, true);
-  // The build asks the public maps service; here the local server's stand-in answers.
-  await useMapsStandIn(app, DEVICE);
+  await grantDeviceFix(app, DEVICE);
   page = app.page;
   await page.goto(app.url + '/');
 }, 60000);

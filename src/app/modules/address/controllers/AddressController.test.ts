@@ -157,6 +157,20 @@ describe('saving a new address', () => {
     expect(pageNames()).toEqual(['list', 'picker']);
   });
 
+  it('a sign-out forgets the place picked and the sheet typed, so the next customer starts afresh', async () => {
+    address.setAddressTypeIndex(2);
+    address.otherLabelInput.value = 'Gym';
+    await server.script({ path: '/maps/api/geocode/json', delayMs: 100, times: 1 });
+    const lookup = address.updatePosition({ target: { ...BANANI }, bearing: 0, tilt: 0, zoom: 16 });
+    address.clearCustomerData();
+    await lookup;
+    expect(address.apartmentInput.value).toBe('');
+    expect(address.selectedLabel).toBe('Home');
+    expect(address.pickedPosition).toEqual({ latitude: 0, longitude: 0 });
+    // The lookup asked before the sign-out answers after it and fills in nothing.
+    expect(address.formattedAddress).toBe('');
+  });
+
   it.each([
     ['a refusal (422) shows the server message', { status: 422, body: { message: 'The label field is required.' } }, 'The label field is required.'],
     ['a 422 without a message', { status: 422, body: { errors: {} } }, 'Something Wrong'],

@@ -13,7 +13,7 @@ import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { AddressListData } from '../../../data/model/response/account/AddressListData';
-import { readCoordinate } from '../../../data/model/readCoordinate';
+import { decimalOrUndefined } from '../../../data/model/read';
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { PlaceDetailsModel } from '../../../data/model/response/maps/PlaceDetailsModel';
 import { PredictionModel } from '../../../data/model/response/maps/PredictionModel';
@@ -48,8 +48,8 @@ const OTHERS = 'Others';
 
 /** The position of a saved address or a branch; undefined when either coordinate is absent or unreadable. */
 export function storedPosition(stored: { latitude?: string; longitude?: string }): Position | undefined {
-  const latitude = readCoordinate(stored.latitude);
-  const longitude = readCoordinate(stored.longitude);
+  const latitude = decimalOrUndefined(stored.latitude);
+  const longitude = decimalOrUndefined(stored.longitude);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
@@ -131,11 +131,22 @@ export class AddressController extends Controller {
     this.update();
   }
 
-  /** Forgets the previous customer's addresses, the checkout's choice among them and its branch. */
+  /**
+   * Forgets the previous customer's addresses, the checkout's choice among them and its
+   * branch, and what they picked and typed for a new one: on a shared phone the next
+   * customer's picker must not open at the last one's home with their flat number filled in.
+   */
   clearCustomerData(): void {
     this.addressList = [];
     this.selectedAddressIndex = undefined;
     this.deliveryBranch = new BranchData();
+    this.apartmentInput.value = '';
+    this.otherLabelInput.value = '';
+    this.addressTypeIndex = 0;
+    this.pickedPosition = { latitude: 0, longitude: 0 };
+    this.formattedAddress = '';
+    // A place lookup still on its way was asked for the customer who left.
+    this.pickTicket += 1;
     // A save still on its way belongs to the customer who left: its answer is dropped.
     this.saveTicket += 1;
     this.isSaving = false;

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
-import { readCoordinate } from '../../../data/model/readCoordinate';
+import { decimalOrUndefined } from '../../../data/model/read';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { SwitchCode } from '../../../data/model/SwitchCode';
 import { openDashboard } from '../../../routes/screens';
@@ -48,5 +48,5 @@ export class CheckoutState {
 
 /** A coordinate stored as decimal text; unreadable counts as 0 so no distance turns NaN. */
 export function coordinate(text: string | undefined): number {
-  return readCoordinate(text) ?? 0;
+  return decimalOrUndefined(text) ?? 0;
 }

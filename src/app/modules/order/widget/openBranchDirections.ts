@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../framework/debugLog';
 import { launcher } from '../../../../platform/launcher';
-import { readCoordinate } from '../../../data/model/readCoordinate';
+import { decimalOrUndefined } from '../../../data/model/read';
 import type { Branch } from '../../../data/model/response/order/Branch';
 
 /**
@@ -9,8 +9,8 @@ import type { Branch } from '../../../data/model/response/order/Branch';
  * place would send the customer the wrong way.
  */
 export async function openBranchDirections(branch: Branch | undefined): Promise<void> {
-  const latitude = readCoordinate(branch?.latitude);
-  const longitude = readCoordinate(branch?.longitude);
+  const latitude = decimalOrUndefined(branch?.latitude);
+  const longitude = decimalOrUndefined(branch?.longitude);
   if (latitude === undefined || longitude === undefined) {
     debugLog('directions not opened: no readable branch position', branch?.latitude, branch?.longitude);
     return;
