@@ -22,10 +22,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { GENERATED_NAME as GENERATED_CATEGORY } from '../server/generatedMenu';
 import { startServer, type RunningServer } from '../server/start';
-import { CHROMIUM_HELP, findChromium } from '../tests/e2e/helpers/findChromium';
 import { coldLoad, probed, timedTap, type TapResult } from './bench/loads';
 import { APP_DIST, MINIMAL_DIST, buildApp, buildMinimal, initialAssets, total } from './bench/pages';
 import { kb, spread, spreadRow, table, type Row, type Spread } from './bench/stats';
+import { ensureChromium } from './ensureChromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
@@ -123,11 +123,12 @@ const progress = (text: string) => process.stdout.write(`\r${text}`.padEnd(60));
 // ---- Main
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_HELP);
+  const found = ensureChromium();
+  if ('error' in found) {
+    console.error(found.error);
     process.exit(1);
   }
+  const executablePath = found.path;
   console.log('building the app and the minimal page ...');
   await buildApp(API_KEY);
   await buildMinimal();

@@ -19,7 +19,16 @@ export default async function setup(project: TestProject): Promise<() => void> {
   // The maps requests go to the local server's stand-in.
   process.env.VITE_MAPS_BASE_URL = '/';
   process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Vitest sets NODE_ENV=test, which would make this a development build (React's
+  // development code, development-only settings); the browser tests drive a release build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   project.provide('e2eDist', outDir);
   return () => rmSync(outDir, { recursive: true, force: true });
 }
