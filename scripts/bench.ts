@@ -15,7 +15,9 @@
  * Each figure is the median over the runs, with its minimum and maximum. It measures and
  * prints one summary table; it checks nothing and is not part of `npm test`.
  *
- * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (5), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH.
+ * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (5), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH, and
+ * BENCH_PARTS (all of "startup,buy,scale"): the measured parts, so that work on one figure
+ * need not wait for the others. Sizes are always printed.
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +32,7 @@ import { ensureChromium } from './ensureChromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,buy,scale').split(',').map((p) => p.trim()));
 const API_KEY = 'demo-api-key';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456';
 /** Cards a category draws at once (the list's first screenful). */
@@ -160,12 +163,14 @@ async function main(): Promise<void> {
     const buys: BuyPath[] = [];
     for (let i = 0; i < RUNS; i++) {
       progress(`start-up and buy path: run ${i + 1} of ${RUNS}`);
-      ours.push(await coldLoad(browser, `${app.url}/`, load, (page) => startUp(page, true)));
-      floor.push(await coldLoad(browser, `${minimal.url}/`, load, (page) => startUp(page, false)));
-      buys.push(await coldLoad(browser, `${app.url}/`, { ...load, store: signedIn }, buyPath));
+      if (PARTS.has('startup')) {
+        ours.push(await coldLoad(browser, `${app.url}/`, load, (page) => startUp(page, true)));
+        floor.push(await coldLoad(browser, `${minimal.url}/`, load, (page) => startUp(page, false)));
+      }
+      if (PARTS.has('buy')) buys.push(await coldLoad(browser, `${app.url}/`, { ...load, store: signedIn }, buyPath));
     }
     const scales: Record<50 | 1000, Scale[]> = { 50: [], 1000: [] };
-    for (let i = 0; i < SCALE_RUNS; i++) {
+    for (let i = 0; PARTS.has('scale') && i < SCALE_RUNS; i++) {
       progress(`scale: run ${i + 1} of ${SCALE_RUNS}`);
       for (const items of [50, 1000] as const) {
         scales[items].push(await coldLoad(browser, `${menus[items].url}/`, load, (page) => scale(page, items)));
