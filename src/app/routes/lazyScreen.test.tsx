@@ -65,6 +65,16 @@ describe('lazyScreen', () => {
     fetches[1].resolve(Greeting);
     await vi.waitFor(() => expect(shown).toEqual([Greeting]));
   });
+
+  it('work no tap asked for hands a failed fetch to its own handler, without the red bar', async () => {
+    const { screen, fetches } = controlledScreen();
+    const failures: unknown[] = [];
+    screen.open(() => undefined, (error) => failures.push(error));
+    const error = new TypeError('Failed to fetch dynamically imported module');
+    fetches[0].reject(error);
+    await vi.waitFor(() => expect(failures).toEqual([error]));
+    expect(redBar()).toBeUndefined();
+  });
 });
 
 describe('lazyPage', () => {
