@@ -31,15 +31,19 @@ beforeEach(() => {
 afterEach(() => messageBars.reset());
 
 describe('lazyScreen', () => {
-  it('fetches the code once for taps made while it is on its way, and shows each when it arrives', async () => {
+  it('fetches the code once for taps made while it is on its way, and opens the screen once, as the last tap asked', async () => {
     const { screen, fetches } = controlledScreen();
-    const shown: unknown[] = [];
-    screen.open((view) => shown.push(view));
-    screen.open((view) => shown.push(view));
+    const shown: string[] = [];
+    screen.open(() => shown.push('first tap'));
+    screen.open(() => shown.push('second tap'));
     expect(fetches).toHaveLength(1);
     expect(shown).toEqual([]);
     fetches[0].resolve(Greeting);
-    await vi.waitFor(() => expect(shown).toEqual([Greeting, Greeting]));
+    await vi.waitFor(() => expect(shown).toEqual(['second tap']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toEqual(['second tap']);
+    screen.open(() => shown.push('later tap'));
+    expect(shown).toEqual(['second tap', 'later tap']);
   });
 
   it('once the code is here, a tap shows the screen at once', async () => {

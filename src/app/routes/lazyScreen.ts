@@ -15,7 +15,9 @@ export interface LazyScreen<P extends object> {
   load(): Promise<ComponentType<P>>;
   /**
    * Hands the component to `show`: at once when the code is here, so a tap after the
-   * prefetch never waits; else when it arrives. A fetch that fails shows the red bar and
+   * prefetch never waits; else when it arrives. Taps made while the code is on its way
+   * open the screen once, as the last of them asked: a second tap of an impatient
+   * customer must not stack the screen twice. A fetch that fails shows the red bar and
    * calls nothing, so the tap can simply be tried again.
    */
   open(show: (view: ComponentType<P>) => void): void;
@@ -29,6 +31,8 @@ export function screenLoadFailed(error: unknown): void {
 
 export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  /** The latest opening asked for while the code is on its way. */
+  let waiting: ((view: ComponentType<P>) => void) | undefined;
   const screen = {
     loaded: undefined as ComponentType<P> | undefined,
     load(): Promise<ComponentType<P>> {
@@ -46,8 +50,21 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
       return pending;
     },
     open(show: (view: ComponentType<P>) => void): void {
-      if (screen.loaded) show(screen.loaded);
-      else screen.load().then(show, screenLoadFailed);
+      if (screen.loaded) return show(screen.loaded);
+      const first = waiting === undefined;
+      waiting = show;
+      if (!first) return;
+      screen.load().then(
+        (view) => {
+          const last = waiting;
+          waiting = undefined;
+          last?.(view);
+        },
+        (error: unknown) => {
+          waiting = undefined;
+          screenLoadFailed(error);
+        },
+      );
     },
   };
   return screen;
