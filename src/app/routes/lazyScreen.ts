@@ -22,7 +22,11 @@ export interface LazyCode<T> {
   open(use: (code: T) => void, failed?: (error: unknown) => void): void;
 }
 
-/** A screen whose code is its own file of the build: `open` hands over its component. */
+/**
+ * A screen whose code is its own file of the build: `open` hands over its component.
+ * Taps made while the code is on its way open the screen once, as the last of them
+ * asked: a second tap of an impatient customer must not stack the screen twice.
+ */
 export type LazyScreen<P extends object> = LazyCode<ComponentType<P>>;
 
 /** The red bar for a screen whose code could not be fetched. */
@@ -31,6 +35,7 @@ export function screenLoadFailed(error: unknown): void {
   customSnackbar(tr('ERROR'), tr('LOST_CONNECTION_DESCRIPTION'), ArgbColors.error);
 }
 
+/** Code every one of whose openings runs, those made while it is on its way included. */
 export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
   let pending: Promise<T> | undefined;
   const code = {
@@ -58,5 +63,32 @@ export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
 }
 
 export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazyCode(fetchCode);
+  const code = lazyCode(fetchCode);
+  /** The latest opening asked for while the code is on its way. */
+  let waiting: ((view: ComponentType<P>) => void) | undefined;
+  let waitingFailed: (error: unknown) => void = screenLoadFailed;
+  return {
+    get loaded() {
+      return code.loaded;
+    },
+    load: code.load,
+    open(show: (view: ComponentType<P>) => void, failed: (error: unknown) => void = screenLoadFailed): void {
+      if (code.loaded) return show(code.loaded);
+      const first = waiting === undefined;
+      waiting = show;
+      waitingFailed = failed;
+      if (!first) return;
+      code.load().then(
+        (view) => {
+          const last = waiting;
+          waiting = undefined;
+          last?.(view);
+        },
+        (error: unknown) => {
+          waiting = undefined;
+          waitingFailed(error);
+        },
+      );
+    },
+  };
 }
