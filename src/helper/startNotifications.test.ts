@@ -30,12 +30,13 @@ beforeEach(() => {
 afterEach(() => nav.reset());
 
 describe('notification set-up', () => {
-  it.each([
-    ['no launch message', async () => undefined, []],
-    ['a launch from an order message', async () => ({ data: { topic: 'Order Notification', order_id: '7' } }), []],
-    ['an unreadable launch message', async () => ({ data: { topic: 7 } }), ['launch message not readable']],
-  ] as const)('with %s: reads it first, drops it, opens nothing, then listens', async (_case, launch, logged) => {
-    calls.launch = launch as () => Promise<PushMessage | undefined>;
+  const LAUNCHES: Array<[string, PushMessage | undefined, string[]]> = [
+    ['no launch message', undefined, []],
+    ['a launch from an order message', { data: { topic: 'Order Notification', order_id: '7' } }, []],
+    ['an unreadable launch message', { data: { topic: 7 } }, ['launch message not readable']],
+  ];
+  it.each(LAUNCHES)('with %s: reads it first, drops it, opens nothing, then listens', async (_case, launch, logged) => {
+    calls.launch = async () => launch;
     await startNotifications();
     expect(calls.order).toEqual(['launch read', 'local notifications', 'foreground listener', 'opened listener']);
     expect(nav.entries.value).toHaveLength(0);
