@@ -6,7 +6,7 @@ import { platformStore } from './platform/storage';
 import { push } from './platform/push';
 import { localNotifications } from './platform/localNotifications';
 import { NotificationHelper } from './helper/NotificationHelper';
-import { hasStartTable, installTranslations, startLocale } from './translation/startLocale';
+import { fetchStartTable, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
 import './util/fonts';
 import './styles/base.css';
@@ -32,8 +32,9 @@ async function main(): Promise<void> {
     debugLog('notification set-up failed', error);
   }
   const langValue = startLocale(box.read('languageCode'));
-  // A language other than the bundled one is fetched first: no screen shows bare keys.
-  if (!hasStartTable(langValue)) await installTranslations();
+  // Fetched while the splash, which shows no text, is drawn; the splash leaves only once
+  // it is here, so no screen shows bare keys.
+  void fetchStartTable(langValue);
   buildApplication(langValue);
   createRoot(document.getElementById('root')!).render(<Application />);
 }

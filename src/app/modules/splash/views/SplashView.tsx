@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
-import { installTranslations } from '../../../../translation/startLocale';
+import { afterStartTable, installTranslations } from '../../../../translation/startLocale';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
 
 /** How long the splash picture stays before the dashboard replaces it. */
@@ -9,13 +9,16 @@ export const SPLASH_MS = 2000;
 
 /**
  * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
- * whole stack. It waits for no load and looks at no sign-in state, so guests browse freely.
- * Meanwhile the code of the other screens is fetched, so that no later tap waits for it.
+ * whole stack. It waits for no answer of the server and looks at no sign-in state, so
+ * guests browse freely; it shows no text, so it only waits, past its 2 seconds, for the
+ * start language's table. Meanwhile the code of the other screens is fetched, so that no
+ * later tap waits for it.
  */
 export function SplashView(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const timer = setTimeout(openDashboard, SPLASH_MS);
+    // The first screen with text waits for the start language's table.
+    const timer = setTimeout(() => afterStartTable(openDashboard), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
