@@ -6,8 +6,12 @@ import { box } from '../../../../framework/store';
 import { DeviceToken } from '../../../../helper/DeviceToken';
 import { NotificationHelper } from '../../../../helper/NotificationHelper';
 import { exitApp } from '../../../../platform/appShell';
+import { warmPictures } from '../../../../util/warmPictures';
+import { CART_PICTURES } from '../../cart/cartPictures';
+import { CHECKOUT_PICTURES } from '../../checkout/checkoutPictures';
+import { ITEM_SHEET_PICTURES } from '../../item/itemSheetPictures';
 import { BottomNavItem } from '../widget/BottomNavItem';
-import { CartButton } from '../widget/CartButton';
+import { CART_MARKER, CartButton } from '../widget/CartButton';
 import { EXIT_WINDOW_MS, ExitNotice } from '../widget/ExitNotice';
 import { CART_PAGE, HOME_PAGE, dashboardPages, useCartHasLines } from './dashboardPages';
 import './DashboardView.css';
@@ -37,6 +41,8 @@ export function DashboardView(): ReactElement {
       .notificationPermission()
       .catch((error: unknown) => debugLog('notification permission not asked', error));
     if (box.read('isLogedIn') === true) void new DeviceToken().getDeviceToken();
+    // The pictures of what a customer taps next, from the item sheet to the checkout.
+    for (const set of [ITEM_SHEET_PICTURES, { images: [CART_MARKER] }, CART_PICTURES, CHECKOUT_PICTURES]) warmPictures(set);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
