@@ -3,11 +3,19 @@ import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 import { NotificationHelper } from './NotificationHelper';
 
+let started: Promise<void> | undefined;
+
 /**
- * Sets up push messages and local notifications for the life of the app. A launch from a
- * tapped push message starts like any other launch: the message is read and dropped.
+ * Sets up push messages and local notifications for the life of the app, once however
+ * often it is called. A launch from a tapped push message starts like any other launch:
+ * the message is read and dropped.
  */
-export async function startNotifications(): Promise<void> {
+export function startNotifications(): Promise<void> {
+  started ??= setUp();
+  return started;
+}
+
+async function setUp(): Promise<void> {
   try {
     const launch = await push.initialMessage();
     if (launch) {

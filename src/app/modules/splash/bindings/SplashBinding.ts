@@ -4,14 +4,13 @@ import { CartController } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { MenuuController } from '../../menu/controllers/MenuuController';
 import { SplashController } from '../controllers/SplashController';
-import { registerLaterControllers } from './laterControllers';
 
 /**
  * Registers the shared controllers, once each and in a fixed order, at start and again as
  * the binding of "/splash" (the second run finds them all registered and changes nothing).
- * Each starts its first loads at its registration. Those the home page's first draw needs
- * are registered at once; the others follow, in their fixed order, when their file has
- * arrived (`LaterBinding`), a moment later while the splash shows.
+ * Each starts its first loads at its registration. These are the ones the home page's
+ * first draw needs; the others follow in their fixed order while the splash shows, when
+ * their file has arrived (`registerLaterControllers`).
  */
 export class SplashBinding {
   dependencies(): void {
@@ -20,7 +19,6 @@ export class SplashBinding {
     registerOnce(HomeController);
     registerOnce(CartController);
     registerOnce(MenuuController);
-    void registerLaterControllers();
   }
 }
 

@@ -10,8 +10,9 @@ import { lazyCode } from '../../../routes/lazyScreen';
 export const laterControllers = lazyCode(() => import('./LaterBinding'));
 
 /**
- * Fetches the file and registers its controllers, once each; started with the splash. A
- * failed fetch is logged; the next call, or any screen's fetch, tries again.
+ * Fetches the file and registers its controllers, once each; started by the splash once
+ * its picture is shown. A failed fetch is logged; the next call, or any screen's fetch,
+ * tries again.
  */
 export function registerLaterControllers(): Promise<void> {
   return laterControllers.load().then(

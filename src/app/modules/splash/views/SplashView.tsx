@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import { debugLog } from '../../../../framework/debugLog';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
 import { afterStartTable, installTranslations } from '../../../../translation/startLocale';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
+import { registerLaterControllers } from '../bindings/laterControllers';
 
 /** How long the splash picture stays before the dashboard replaces it. */
 export const SPLASH_MS = 2000;
@@ -11,7 +13,7 @@ export const SPLASH_MS = 2000;
  * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
  * whole stack. It waits for no answer of the server and looks at no sign-in state, so
  * guests browse freely; it shows no text, so it only waits, past its 2 seconds, for the
- * start language's table. Meanwhile the code of the other screens is fetched, so that no
+ * start language's table. Meanwhile the rest of the app's code is fetched, so that no
  * later tap waits for it.
  */
 export function SplashView(): ReactElement {
@@ -23,10 +25,16 @@ export function SplashView(): ReactElement {
   }, []);
   useEffect(() => {
     // Started once the picture is decoded, so the fetch never delays the splash itself:
-    // the code of the other screens, and the tables of the other languages.
+    // the shared controllers the start page does without, the code of the other screens,
+    // the tables of the other languages and the set-up of push messages.
     const start = () => {
+      void registerLaterControllers();
       void prefetchScreens();
       void installTranslations();
+      void import('../../../../helper/startNotifications').then(
+        (m) => m.startNotifications(),
+        (error: unknown) => debugLog('notification set-up not fetched', error),
+      );
     };
     const decoded = picture.current?.decode?.() ?? Promise.resolve();
     decoded.then(start, start);
