@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../framework/debugLog';
-import { tr } from '../../../../framework/i18n';
+import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useBackHandler } from '../../../../framework/navigation';
 import { box } from '../../../../framework/store';
 import { DeviceToken } from '../../../../helper/DeviceToken';
@@ -77,6 +77,11 @@ export function DashboardView(): ReactElement {
   };
 
   const page = dashboardPages[pageIndex];
+  // The page is built once for each page shown and each table of texts: a redraw of the
+  // shell alone (the cart marker turning, the exit notice) leaves the page to its own
+  // watchers instead of drawing the whole page again. A new language rebuilds it.
+  const texts = currentLocale.getVersion();
+  const pageElement = useMemo(() => page(), [page, texts]);
   const tabItem = (tab: (typeof TABS)[number]) => (
     <BottomNavItem
       key={tab.page}
@@ -92,7 +97,7 @@ export function DashboardView(): ReactElement {
         {/* Keyed by index: a page left is discarded and built afresh when shown again.
             The two keys are told apart: they are siblings, and the numbers coincide. */}
         <div key={`page-${pageIndex}`} className="dashboard-page-slot">
-          {page()}
+          {pageElement}
         </div>
         {notice > 0 && <ExitNotice key={`notice-${notice}`} text={tr('PRESS_BACK_AGAIN_TO_EXIT')} />}
       </div>
