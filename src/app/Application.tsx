@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { NavigationHost, nav } from '../framework/navigation';
 import { applyDocumentDirection, setLocale } from '../framework/i18n';
-import { installStartTranslations } from '../translation/startLocale';
 import { followDeviceLanguage } from '../translation/followDeviceLanguage';
 import { SplashBinding } from './modules/splash/bindings/SplashBinding';
 import { openNamed } from './routes/openNamed';
@@ -15,15 +14,14 @@ export const APP_TITLE = 'Coriva - كوريفا';
 let built = false;
 
 /**
- * Done once, when the application object is first built: the start locale, the
- * translation tables, the shared controllers, then the initial route.
+ * Done once, when the application object is first built: the start locale, the shared
+ * controllers, then the initial route.
  */
 export function buildApplication(langValue: string): void {
   if (built) return;
   built = true;
   document.title = APP_TITLE;
   setLocale(langValue);
-  installStartTranslations();
   applyDocumentDirection();
   // A change of the device's language while the app runs is followed, without storing it.
   followDeviceLanguage();

@@ -140,6 +140,22 @@ describe('navigation stack', () => {
     removeOverlay();
   });
 
+  it("a screen's own back arrow closes the screen and leaves a showing bar alone", () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<PageA />));
+    act(() => nav.push(<PageB />));
+    let barShowing = true;
+    const removeOverlay = nav.addOverlay(() => {
+      const was = barShowing;
+      barShowing = false;
+      return was;
+    });
+    act(() => nav.pageBack());
+    expect(nav.entries.value).toHaveLength(1);
+    expect(barShowing).toBe(true);
+    removeOverlay();
+  });
+
   it('replace swaps the top page and replaceAll is never skipped', () => {
     nav.replaceAll(<PageA />);
     nav.push(<PageB />);

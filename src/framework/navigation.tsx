@@ -143,6 +143,14 @@ class Navigation {
    */
   back(result?: unknown): void {
     for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
+    this.pageBack(result);
+  }
+
+  /**
+   * The back arrow drawn on a screen: as `back`, but a showing message bar is not what the
+   * customer tapped, so it stays and the screen's own handler or the screen goes.
+   */
+  pageBack(result?: unknown): void {
     const top = this.top();
     if (!top) return;
     for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]()) return;

@@ -4,7 +4,7 @@ import { popBackTo } from '../framework/popBackTo';
 import { registry } from '../framework/registry';
 import { NotificationBody } from '../app/data/model/body/NotificationBody';
 import { PayLoadBody } from '../app/data/model/body/PayLoadBody';
-import { OrderController } from '../app/modules/order/controllers/OrderController';
+import { laterControllers } from '../app/modules/splash/bindings/laterControllers';
 import { openOrders, Screens } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
@@ -30,7 +30,8 @@ function openOrderList(): void {
   const payment = Screens.payment.loaded;
   const onTop = list !== undefined && nav.topType() === list;
   if (!onTop && list !== undefined && popBackTo(list, (entry) => entry.screenType === payment)) {
-    void registry.findOrRegister(OrderController).getMyOrderList();
+    // An order list on the stack means its controllers are here.
+    laterControllers.open(({ OrderController }) => void registry.findOrRegister(OrderController).getMyOrderList());
     return;
   }
   openOrders();
@@ -53,11 +54,18 @@ export class NotificationHelper {
   /** A message received while the app is in the foreground. */
   onForegroundMessage(message: PushMessage, local: LocalNotifications): void {
     void this.showNotification(message, local).catch((error: unknown) => debugLog('notification not shown', error));
-    const orders = registry.findOrRegister(OrderController);
     const orderId = message.data.order_id;
     const idText = orderId === undefined ? 'null' : String(orderId);
-    orders.pushedOrderId.value = idText;
-    orders.hasPushedOrderId.value = idText !== '';
+    // At once when the order controller's file is here (always, but in the first moment
+    // of the splash); else when it arrives.
+    laterControllers.open(
+      ({ OrderController }) => {
+        const orders = registry.findOrRegister(OrderController);
+        orders.pushedOrderId.value = idText;
+        orders.hasPushedOrderId.value = idText !== '';
+      },
+      (error) => debugLog('pushed order id not kept', error),
+    );
     if (Object.keys(message.data).length === 0) return;
     try {
       if (this.convertNotification(message.data).topic === ORDER_TOPIC) openOrderList();

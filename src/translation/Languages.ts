@@ -1,20 +1,30 @@
 import type { TranslationTable } from '../framework/i18n';
-import { arabic } from './arabic';
 
 /**
  * The translation tables by bare language code. A locale whose language has no entry
  * here shows every key as itself.
  *
- * Arabic, the language of a fresh install, is part of the start page (`startTables`); the
- * other tables are fetched by `load`, before the first screen when the app starts in one
- * of them and otherwise while the splash shows.
+ * Every table is a file of its own, none part of the start page: the start language's
+ * table is fetched while the splash shows (`loadOne`), the others after it (`load`).
  */
-export const Languages = {
-  startTables: { ar: arabic } as Readonly<Record<string, TranslationTable>>,
+const FETCH: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  en: () => import('./english').then((m) => m.english),
+  bn: () => import('./bangla').then((m) => m.bangla),
+  de: () => import('./german').then((m) => m.german),
+  fr: () => import('./french').then((m) => m.french),
+  ar: () => import('./arabic').then((m) => m.arabic),
+};
 
+export const Languages = {
   /** All five tables, English first. */
   async load(): Promise<Record<string, TranslationTable>> {
-    const [en, bn, de, fr] = await Promise.all([import('./english'), import('./bangla'), import('./german'), import('./french')]);
-    return { en: en.english, bn: bn.bangla, de: de.german, fr: fr.french, ar: arabic };
+    const codes = Object.keys(FETCH);
+    const tables = await Promise.all(codes.map((code) => FETCH[code]()));
+    return Object.fromEntries(codes.map((code, i) => [code, tables[i]]));
+  },
+  /** The table of one language, by bare code; nothing for a language without one. */
+  async loadOne(code: string): Promise<Record<string, TranslationTable>> {
+    const fetchTable = FETCH[code];
+    return fetchTable ? { [code]: await fetchTable() } : {};
   },
 };

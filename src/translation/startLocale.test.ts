@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTranslations, isRtl, setLocale, tr } from '../framework/i18n';
 import { box, memoryBackend } from '../framework/store';
 import { Languages } from './Languages';
-import { hasStartTable, installTranslations, startLocale } from './startLocale';
+import { afterStartTable, fetchStartTable, installTranslations, startLocale } from './startLocale';
 
 /** The start-up path: the stored code decides the locale, then the tables arrive. */
 async function launchWith(stored: Record<string, string>): Promise<string> {
@@ -49,7 +49,47 @@ describe('start language', () => {
     expect(startLocale(stored)).toBe(locale);
   });
 
-  it('starts at once only in the language whose table comes with the start page', () => {
-    expect([hasStartTable('ar'), hasStartTable('ar_EG'), hasStartTable('en'), hasStartTable('bn')]).toEqual([true, true, false, false]);
+  it.each([
+    ['ar', 'ar', 'الرئيسية'],
+    ['ar_EG', 'ar', 'الرئيسية'],
+    ['de', 'de', 'Start'],
+  ])('fetches the start table of %s alone; what waits for it runs once it is in', async (locale, code, home) => {
+    setLocale(locale);
+    const waited: string[] = [];
+    const fetching = fetchStartTable(locale);
+    afterStartTable(() => waited.push(tr('HOME')));
+    expect(waited).toEqual([]);
+    await fetching;
+    expect(waited).toEqual([home]);
+    expect(tr('HOME')).toBe(home);
+    // Only that table came: another language still shows bare keys.
+    setLocale(code === 'ar' ? 'en' : 'ar');
+    expect(tr('HOME')).toBe('HOME');
+    // Once in, a later wait does not wait.
+    afterStartTable(() => waited.push('again'));
+    expect(waited).toEqual([home, 'again']);
+  });
+
+  it('lets the splash go on when the start table could not be fetched; the later fetch of all five brings it', async () => {
+    setLocale('ar');
+    vi.spyOn(Languages, 'loadOne').mockRejectedValueOnce(new TypeError('offline'));
+    const fetching = fetchStartTable('ar');
+    let ran = false;
+    afterStartTable(() => (ran = true));
+    await fetching;
+    expect(ran).toBe(true);
+    expect(tr('HOME')).toBe('HOME');
+    await installTranslations();
+    expect(tr('HOME')).toBe('الرئيسية');
+    vi.restoreAllMocks();
+  });
+
+  it('lets the splash go on when the start table has none to fetch', async () => {
+    setLocale('es');
+    await fetchStartTable('es');
+    let ran = false;
+    afterStartTable(() => (ran = true));
+    expect(ran).toBe(true);
+    expect(tr('HOME')).toBe('HOME');
   });
 });

@@ -13,14 +13,33 @@ export function startLocale(stored: unknown): string {
   return typeof stored === 'string' ? stored : DEFAULT_LANGUAGE_CODE;
 }
 
-/** Whether the locale's table comes with the start page, so the first screen need not wait for it. */
-export function hasStartTable(locale: string): boolean {
-  return languageOf(locale) in Languages.startTables;
+let startTable: Promise<void> | undefined;
+let startTableDone = true;
+
+/**
+ * Starts fetching the start locale's table, which no part of the start page holds, and
+ * hands it to the look-up on arrival. The splash shows no text and waits for this before
+ * it leaves (`afterStartTable`). A failed fetch is logged; the fetch of all five tables
+ * while the splash shows tries again.
+ */
+export function fetchStartTable(locale: string): Promise<void> {
+  startTableDone = false;
+  const fetching: Promise<void> = Languages.loadOne(languageOf(locale))
+    .then(addTranslations, (error: unknown) => debugLog('start translation table not fetched', error))
+    .finally(() => {
+      if (startTable === fetching) startTableDone = true;
+    });
+  startTable = fetching;
+  return fetching;
 }
 
-/** Hands the start page's tables to the look-up; done once while the app starts. */
-export function installStartTranslations(): void {
-  addTranslations(Languages.startTables);
+/**
+ * Runs `then` once the fetch of the start locale's table has ended, well or not: at once
+ * when it has (or none was started).
+ */
+export function afterStartTable(then: () => void): void {
+  if (startTableDone || !startTable) then();
+  else void startTable.then(then);
 }
 
 /**

@@ -274,11 +274,13 @@ describe('table key sets', () => {
     expect(bangla).toHaveProperty(['BRUNCH']);
   });
 
-  it('hands the five tables over under bare language codes, English first; Arabic comes with the start page', async () => {
+  it('hands the five tables over under bare language codes, English first, and each one alone', async () => {
     const tables = await Languages.load();
     expect(Object.keys(tables)).toEqual(['en', 'bn', 'de', 'fr', 'ar']);
-    expect(Languages.startTables).toEqual({ ar: arabic });
     expect(tables).toEqual({ en: english, bn: bangla, de: german, fr: french, ar: arabic });
+    expect(await Languages.loadOne('ar')).toEqual({ ar: arabic });
+    expect(await Languages.loadOne('de')).toEqual({ de: german });
+    expect(await Languages.loadOne('es')).toEqual({});
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../util/assetUrl';
+import './TintedAsset.css';
 
 export interface TintedAssetProps {
   /** Path in the asset tree, e.g. "assets/icons/back.svg". */
@@ -22,22 +23,14 @@ export function TintedAsset({ path, width, height, color, style, mirrored = fals
   return (
     <span
       aria-hidden="true"
-      className={mirrored ? 'mirror-in-rtl' : undefined}
+      className={mirrored ? 'tinted-asset mirror-in-rtl' : 'tinted-asset'}
       data-asset={path}
       style={{
-        display: 'inline-block',
-        flex: 'none',
         width,
         height,
         backgroundColor: color,
         WebkitMaskImage: url,
         maskImage: url,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        maskPosition: 'center',
         ...style,
       }}
     />

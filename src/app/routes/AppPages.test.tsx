@@ -41,6 +41,7 @@ import { ProfileController } from '../modules/profile/controllers/ProfileControl
 import { SearchBinding } from '../modules/search/bindings/SearchBinding';
 import { SearchController } from '../modules/search/controllers/SearchController';
 import { SearchView } from '../modules/search/views/SearchView';
+import { registerLaterControllers } from '../modules/splash/bindings/laterControllers';
 import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
 import { SplashController } from '../modules/splash/controllers/SplashController';
 import { SplashView } from '../modules/splash/views/SplashView';
@@ -108,17 +109,19 @@ describe('route table', () => {
 });
 
 describe('bindings', () => {
-  it('after start-up the thirteen shared controllers are registered and no dashboard controller', () => {
+  it('after start-up the thirteen shared controllers are registered and no dashboard controller', async () => {
     new SplashBinding().dependencies();
     openNamed('/splash');
+    await registerLaterControllers();
     expect(registry.types()).toHaveLength(13);
     expect(registry.isRegistered(DashboardController)).toBe(false);
     expect(registry.isRegistered(PaymentController)).toBe(false);
     expect(nav.topType()).toBe(SplashView);
   });
 
-  it('opened after start-up, a route binding only adds the factory of a controller of its own', () => {
+  it('opened after start-up, a route binding only adds the factory of a controller of its own', async () => {
     new SplashBinding().dependencies();
+    await registerLaterControllers();
     const before = registry.types().map((type) => registry.find(type as never));
     for (const route of AppPages.routes) route.binding.dependencies();
     const shared = registry.types().slice(0, 13);

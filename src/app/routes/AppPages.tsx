@@ -12,9 +12,8 @@ import { OfferBinding } from '../modules/offer/bindings/OfferBinding';
 import { OrderBinding } from '../modules/order/bindings/OrderBinding';
 import { PaymentBinding } from '../modules/payment/bindings/PaymentBinding';
 import { SearchBinding } from '../modules/search/bindings/SearchBinding';
-import { SplashBinding } from '../modules/splash/bindings/SplashBinding';
-import { SplashView } from '../modules/splash/views/SplashView';
 import { Screens, lazyPage } from './screens';
+import { splashRoute } from './splashRoute';
 
 /** A named route: the screen it builds and the binding that registers its controllers. */
 export interface AppRoute {
@@ -43,7 +42,7 @@ export class AppPages {
       { name: Routes.item, page: () => lazyPage(Screens.item, {}), binding: new ItemBinding() },
       { name: Routes.cart, page: () => lazyPage(Screens.cart, { isTab: true }), binding: new CartBinding() },
       { name: Routes.checkout, page: () => lazyPage(Screens.checkout, {}), binding: new CheckoutBinding() },
-      { name: Routes.splash, page: () => <SplashView />, binding: new SplashBinding() },
+      splashRoute,
       { name: Routes.search, page: () => lazyPage(Screens.search, {}), binding: new SearchBinding() },
       { name: Routes.payment, page: () => lazyPage(Screens.payment, { fromCheckout: true }), binding: new PaymentBinding() },
       { name: Routes.pickLocation, page: () => lazyPage(Screens.addPickLocation, {}), binding: new AddressBinding() },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, clearTranslations, setLocale } from '../../framework/i18n';
 import { messageBars } from '../../widget/customSnackbar';
-import { lazyScreen } from './lazyScreen';
+import { lazyCode, lazyScreen } from './lazyScreen';
 import { lazyPage } from './screens';
 
 function Greeting({ name }: { name: string }) {
@@ -31,15 +31,19 @@ beforeEach(() => {
 afterEach(() => messageBars.reset());
 
 describe('lazyScreen', () => {
-  it('fetches the code once for taps made while it is on its way, and shows each when it arrives', async () => {
+  it('fetches the code once for taps made while it is on its way, and opens the screen once, as the last tap asked', async () => {
     const { screen, fetches } = controlledScreen();
-    const shown: unknown[] = [];
-    screen.open((view) => shown.push(view));
-    screen.open((view) => shown.push(view));
+    const shown: string[] = [];
+    screen.open(() => shown.push('first tap'));
+    screen.open(() => shown.push('second tap'));
     expect(fetches).toHaveLength(1);
     expect(shown).toEqual([]);
     fetches[0].resolve(Greeting);
-    await vi.waitFor(() => expect(shown).toEqual([Greeting, Greeting]));
+    await vi.waitFor(() => expect(shown).toEqual(['second tap']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shown).toEqual(['second tap']);
+    screen.open(() => shown.push('later tap'));
+    expect(shown).toEqual(['second tap', 'later tap']);
   });
 
   it('once the code is here, a tap shows the screen at once', async () => {
@@ -64,6 +68,36 @@ describe('lazyScreen', () => {
     expect(fetches).toHaveLength(2);
     fetches[1].resolve(Greeting);
     await vi.waitFor(() => expect(shown).toEqual([Greeting]));
+  });
+
+  it('work no tap asked for hands a failed fetch to its own handler, without the red bar', async () => {
+    const { screen, fetches } = controlledScreen();
+    const failures: unknown[] = [];
+    screen.open(() => undefined, (error) => failures.push(error));
+    const error = new TypeError('Failed to fetch dynamically imported module');
+    fetches[0].reject(error);
+    await vi.waitFor(() => expect(failures).toEqual([error]));
+    expect(redBar()).toBeUndefined();
+  });
+});
+
+describe('lazyCode', () => {
+  it('runs every opening made while the code is on its way, once it arrives, from one fetch', async () => {
+    let arrive: (code: string) => void = () => undefined;
+    let fetches = 0;
+    const code = lazyCode(() => {
+      fetches++;
+      return new Promise<string>((resolve) => (arrive = resolve));
+    });
+    const used: string[] = [];
+    code.open((c) => used.push(`push ${c}`));
+    code.open((c) => used.push(`sign-in ${c}`));
+    expect(used).toEqual([]);
+    arrive('here');
+    await vi.waitFor(() => expect(used).toEqual(['push here', 'sign-in here']));
+    code.open((c) => used.push(`later ${c}`));
+    expect(used).toEqual(['push here', 'sign-in here', 'later here']);
+    expect([fetches, code.loaded]).toEqual([1, 'here']);
   });
 });
 

@@ -5,21 +5,29 @@ import { ArgbColors } from '../../util/colors';
 import { customSnackbar } from '../../widget/customSnackbar';
 
 /**
- * A screen whose code is its own file of the build, fetched the first time it is needed
- * (or earlier, by a prefetch) and kept from then on.
+ * Code that is its own file of the build, fetched the first time it is needed (or
+ * earlier, by a prefetch) and kept from then on.
  */
-export interface LazyScreen<P extends object> {
-  /** The screen's component once its code has arrived. */
-  readonly loaded: ComponentType<P> | undefined;
+export interface LazyCode<T> {
+  /** The code once it has arrived. */
+  readonly loaded: T | undefined;
   /** Fetches the code once; after a failed fetch the next call tries again. */
-  load(): Promise<ComponentType<P>>;
+  load(): Promise<T>;
   /**
-   * Hands the component to `show`: at once when the code is here, so a tap after the
-   * prefetch never waits; else when it arrives. A fetch that fails shows the red bar and
-   * calls nothing, so the tap can simply be tried again.
+   * Hands the code to `use`: at once when it is here, so a tap after the prefetch never
+   * waits; else when it arrives. A fetch that fails shows the red bar (or, for work no tap
+   * asked for, goes to `failed` instead) and calls nothing, so the tap can simply be tried
+   * again.
    */
-  open(show: (view: ComponentType<P>) => void): void;
+  open(use: (code: T) => void, failed?: (error: unknown) => void): void;
 }
+
+/**
+ * A screen whose code is its own file of the build: `open` hands over its component.
+ * Taps made while the code is on its way open the screen once, as the last of them
+ * asked: a second tap of an impatient customer must not stack the screen twice.
+ */
+export type LazyScreen<P extends object> = LazyCode<ComponentType<P>>;
 
 /** The red bar for a screen whose code could not be fetched. */
 export function screenLoadFailed(error: unknown): void {
@@ -27,16 +35,17 @@ export function screenLoadFailed(error: unknown): void {
   customSnackbar(tr('ERROR'), tr('LOST_CONNECTION_DESCRIPTION'), ArgbColors.error);
 }
 
-export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
-  const screen = {
-    loaded: undefined as ComponentType<P> | undefined,
-    load(): Promise<ComponentType<P>> {
-      if (screen.loaded) return Promise.resolve(screen.loaded);
+/** Code every one of whose openings runs, those made while it is on its way included. */
+export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
+  let pending: Promise<T> | undefined;
+  const code = {
+    loaded: undefined as T | undefined,
+    load(): Promise<T> {
+      if (code.loaded !== undefined) return Promise.resolve(code.loaded);
       pending ??= fetchCode().then(
-        (view) => {
-          screen.loaded = view;
-          return view;
+        (arrived) => {
+          code.loaded = arrived;
+          return arrived;
         },
         (error: unknown) => {
           pending = undefined;
@@ -45,10 +54,41 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
       );
       return pending;
     },
-    open(show: (view: ComponentType<P>) => void): void {
-      if (screen.loaded) show(screen.loaded);
-      else screen.load().then(show, screenLoadFailed);
+    open(use: (arrived: T) => void, failed: (error: unknown) => void = screenLoadFailed): void {
+      if (code.loaded !== undefined) use(code.loaded);
+      else code.load().then(use, failed);
     },
   };
-  return screen;
+  return code;
+}
+
+export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const code = lazyCode(fetchCode);
+  /** The latest opening asked for while the code is on its way. */
+  let waiting: ((view: ComponentType<P>) => void) | undefined;
+  let waitingFailed: (error: unknown) => void = screenLoadFailed;
+  return {
+    get loaded() {
+      return code.loaded;
+    },
+    load: code.load,
+    open(show: (view: ComponentType<P>) => void, failed: (error: unknown) => void = screenLoadFailed): void {
+      if (code.loaded) return show(code.loaded);
+      const first = waiting === undefined;
+      waiting = show;
+      waitingFailed = failed;
+      if (!first) return;
+      code.load().then(
+        (view) => {
+          const last = waiting;
+          waiting = undefined;
+          last?.(view);
+        },
+        (error: unknown) => {
+          waiting = undefined;
+          waitingFailed(error);
+        },
+      );
+    },
+  };
 }

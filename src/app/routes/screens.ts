@@ -4,6 +4,7 @@ import type { AddressListData } from '../data/model/response/account/AddressList
 import type { VeryfiyOtpViewProps } from '../modules/auth/views/VeryfiyOtpView';
 import type { PagesScreenProps } from '../modules/page/views/PagesScreen';
 import type { PaymentViewProps } from '../modules/payment/views/PaymentView';
+import { laterControllers } from '../modules/splash/bindings/laterControllers';
 import { lazyScreen, screenLoadFailed, type LazyScreen } from './lazyScreen';
 
 /**
@@ -14,29 +15,37 @@ import { lazyScreen, screenLoadFailed, type LazyScreen } from './lazyScreen';
  * tap waits for the network.
  */
 export const Screens = {
-  dashboard: lazyScreen(() => import('../modules/dashboard/views/DashboardView').then((m) => m.DashboardView)),
-  home: lazyScreen(() => import('../modules/home/views/HomeView').then((m) => m.HomeView)),
-  menu: lazyScreen(() => import('../modules/menu/views/MenuView').then((m) => m.MenuView)),
-  cart: lazyScreen(() => import('../modules/cart/views/CartView').then((m) => m.CartView)),
-  item: lazyScreen(() => import('../modules/item/views/ItemView').then((m) => m.ItemView)),
-  login: lazyScreen(() => import('../modules/auth/views/LoginView').then((m) => m.LoginView)),
-  signup: lazyScreen(() => import('../modules/auth/views/SignupView').then((m) => m.SignupView)),
-  verifyCode: lazyScreen(() => import('../modules/auth/views/VeryfiyOtpView').then((m) => m.VeryfiyOtpView)),
-  resetPassword: lazyScreen(() => import('../modules/auth/views/ResetPasswordView').then((m) => m.ResetPasswordView)),
-  profile: lazyScreen(() => import('../modules/profile/views/ProfileView').then((m) => m.ProfileView)),
-  addressList: lazyScreen(() => import('../modules/address/views/AddressListView').then((m) => m.AddressListView)),
-  addPickLocation: lazyScreen(() => import('../modules/address/views/AddPickLocationView').then((m) => m.AddPickLocationView)),
-  editPickLocation: lazyScreen(() => import('../modules/address/views/EditPickLocationView').then((m) => m.EditPickLocationView)),
-  checkout: lazyScreen(() => import('../modules/checkout/views/CheckoutView').then((m) => m.CheckoutView)),
-  payment: lazyScreen(() => import('../modules/payment/views/PaymentView').then((m) => m.PaymentView)),
-  orders: lazyScreen(() => import('../modules/order/views/OrderView').then((m) => m.OrderView)),
-  orderDetails: lazyScreen(() => import('../modules/order/views/OrderDetailsView').then((m) => m.OrderDetailsView)),
-  pages: lazyScreen(() => import('../modules/page/views/PagesScreen').then((m) => m.PagesScreen)),
-  search: lazyScreen(() => import('../modules/search/views/SearchView').then((m) => m.SearchView)),
-  offers: lazyScreen(() => import('../modules/offer/views/OfferView').then((m) => m.OfferView)),
-  offerItems: lazyScreen(() => import('../modules/offer/views/OfferItemView').then((m) => m.OfferItemView)),
-  language: lazyScreen(() => import('../modules/language/views/ChangeLanguageView').then((m) => m.ChangeLanguageView)),
+  dashboard: screenCode(() => import('../modules/dashboard/views/DashboardView').then((m) => m.DashboardView)),
+  home: screenCode(() => import('../modules/home/views/HomeView').then((m) => m.HomeView)),
+  menu: screenCode(() => import('../modules/menu/views/MenuView').then((m) => m.MenuView)),
+  cart: screenCode(() => import('../modules/cart/views/CartView').then((m) => m.CartView)),
+  item: screenCode(() => import('../modules/item/views/ItemView').then((m) => m.ItemView)),
+  login: screenCode(() => import('../modules/auth/views/LoginView').then((m) => m.LoginView)),
+  signup: screenCode(() => import('../modules/auth/views/SignupView').then((m) => m.SignupView)),
+  verifyCode: screenCode(() => import('../modules/auth/views/VeryfiyOtpView').then((m) => m.VeryfiyOtpView)),
+  resetPassword: screenCode(() => import('../modules/auth/views/ResetPasswordView').then((m) => m.ResetPasswordView)),
+  profile: screenCode(() => import('../modules/profile/views/ProfileView').then((m) => m.ProfileView)),
+  addressList: screenCode(() => import('../modules/address/views/AddressListView').then((m) => m.AddressListView)),
+  addPickLocation: screenCode(() => import('../modules/address/views/AddPickLocationView').then((m) => m.AddPickLocationView)),
+  editPickLocation: screenCode(() => import('../modules/address/views/EditPickLocationView').then((m) => m.EditPickLocationView)),
+  checkout: screenCode(() => import('../modules/checkout/views/CheckoutView').then((m) => m.CheckoutView)),
+  payment: screenCode(() => import('../modules/payment/views/PaymentView').then((m) => m.PaymentView)),
+  orders: screenCode(() => import('../modules/order/views/OrderView').then((m) => m.OrderView)),
+  orderDetails: screenCode(() => import('../modules/order/views/OrderDetailsView').then((m) => m.OrderDetailsView)),
+  pages: screenCode(() => import('../modules/page/views/PagesScreen').then((m) => m.PagesScreen)),
+  search: screenCode(() => import('../modules/search/views/SearchView').then((m) => m.SearchView)),
+  offers: screenCode(() => import('../modules/offer/views/OfferView').then((m) => m.OfferView)),
+  offerItems: screenCode(() => import('../modules/offer/views/OfferItemView').then((m) => m.OfferItemView)),
+  language: screenCode(() => import('../modules/language/views/ChangeLanguageView').then((m) => m.ChangeLanguageView)),
 } as const;
+
+/**
+ * A screen's code with the file of the controllers the start page does without: a screen
+ * may look any of them up, so it is never drawn before they are here.
+ */
+function screenCode<P extends object>(fetchView: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyScreen(() => Promise.all([fetchView(), laterControllers.load()]).then(([view]) => view));
+}
 
 /** Fetches the code of every screen; resolves when all have arrived or failed. */
 export function prefetchScreens(): Promise<void> {
@@ -53,8 +62,8 @@ function replace<P extends object>(screen: LazyScreen<P>, props: P): void {
 }
 
 /** A fresh dashboard as the whole stack. */
-export function openDashboard(): void {
-  Screens.dashboard.open((view) => nav.replaceAll(createElement(view)));
+export function openDashboard(failed?: (error: unknown) => void): void {
+  Screens.dashboard.open((view) => nav.replaceAll(createElement(view)), failed);
 }
 
 /** The menu pushed above the home page, at one category. */

@@ -12,8 +12,8 @@ import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { SwitchCode } from '../../../data/model/SwitchCode';
-import { ProfileController } from '../../profile/controllers/ProfileController';
 import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
+import { laterControllers } from '../../splash/bindings/laterControllers';
 import { clearCustomerSession } from './clearCustomerSession';
 
 /**
@@ -407,7 +407,7 @@ export class AuthController extends Controller {
 
   /** Fetches the new customer's profile without waiting for it. */
   private loadProfile(): void {
-    void registry.findOrRegister(ProfileController).getProfileData();
+    laterControllers.open(({ ProfileController }) => void registry.findOrRegister(ProfileController).getProfileData());
   }
 }
 

@@ -1,12 +1,9 @@
 import { registry, type Type } from '../../../../framework/registry';
 import { startNewCustomerSession } from '../../../data/api/customerSession';
 import { clearCustomerRecords } from '../../../data/repository/clearCustomerRecords';
-import { AddressController } from '../../address/controllers/AddressController';
 import { CartController } from '../../cart/controllers/CartController';
-import { PlaceOrderController } from '../../checkout/controllers/PlaceOrderController';
 import { HomeController } from '../../home/controllers/HomeController';
-import { OrderController } from '../../order/controllers/OrderController';
-import { ProfileController } from '../../profile/controllers/ProfileController';
+import { laterControllers } from '../../splash/bindings/laterControllers';
 
 interface CustomerDataHolder {
   clearCustomerData(): void;
@@ -15,10 +12,12 @@ interface CustomerDataHolder {
 /**
  * The shared controllers that hold what a signed-in customer owns. Listed when needed, not
  * at load: these modules import each other, and a class read while its module is still
- * loading is not there yet.
+ * loading is not there yet. Those of the later file exist only once it has arrived.
  */
 function holders(): ReadonlyArray<Type<CustomerDataHolder>> {
-  return [AddressController, OrderController, HomeController, ProfileController, PlaceOrderController];
+  const later = laterControllers.loaded;
+  if (!later) return [HomeController];
+  return [later.AddressController, later.OrderController, HomeController, later.ProfileController, later.PlaceOrderController];
 }
 
 /**

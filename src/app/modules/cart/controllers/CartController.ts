@@ -15,8 +15,8 @@ import type { Extras } from '../../../data/model/body/Extras';
 import type { Variations } from '../../../data/model/body/Variations';
 import { CouponCheckModel } from '../../../data/model/response/account/CouponCheckModel';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
-import { AddressController } from '../../address/controllers/AddressController';
 import { HomeController } from '../../home/controllers/HomeController';
+import { laterControllers } from '../../splash/bindings/laterControllers';
 import { SplashController } from '../../splash/controllers/SplashController';
 
 /**
@@ -115,8 +115,9 @@ export class CartController extends Controller {
 
   /** Whether the customer has saved addresses; only then is a delivery charge added. */
   private hasAddresses(): boolean {
-    if (!registry.isRegistered(AddressController)) return false;
-    return registry.find(AddressController).addressList.length > 0;
+    const addresses = laterControllers.loaded?.AddressController;
+    if (addresses === undefined || !registry.isRegistered(addresses)) return false;
+    return registry.find(addresses).addressList.length > 0;
   }
 
   addItem(

@@ -19,6 +19,7 @@ import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { AddPickLocationView } from '../../address/views/AddPickLocationView';
 import { OrderTypeToggle } from '../../cart/widgets/OrderTypeToggle';
 import { EditPickLocationView } from '../../address/views/EditPickLocationView';
+import { CHECKOUT_PICTURES } from '../checkoutPictures';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { CouponController } from '../controllers/CouponController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
@@ -238,6 +239,16 @@ describe('opening', () => {
     expect(bed.cart.deliveryCharge).toBe(0);
     expect(bed.cart.grandTotal).toBe(10);
     expect(screen.getByTestId('total-row').textContent).toBe('TOTAL$10.00');
+  });
+
+  it('draws at its opening only pictures warmed ahead, whatever the address labels', () => {
+    addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' }, { label: 'Office' }, { label: 'Flat' });
+    open();
+    const page = screen.getByTestId('checkout-page');
+    const drawn = new Set([...page.querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset') ?? ''));
+    expect(drawn).toContain('assets/icons/work.svg');
+    expect([...drawn].filter((path) => !(CHECKOUT_PICTURES.masks ?? []).includes(path))).toEqual([]);
+    expect(page.querySelector('img[src*="assets/"]')).toBeNull();
   });
 
   it('with no saved address yet keeps the charge at 0 and offers the add box', () => {

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { h, r, w } from '../../../../framework/canvas';
+import { w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
 import { fontRegularBold } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
-import { ACCENT_TINT } from './checkoutStyles';
+import './TimeSlotWidget.css';
 
 export interface TimeSlotWidgetProps {
   /** A translated word, or a time drawn as a left-to-right isolate. */
@@ -22,18 +22,7 @@ export function TimeSlotWidget({ label, isSelected, onTap }: TimeSlotWidgetProps
       data-testid="time-slot-chip"
       data-selected={isSelected || undefined}
       onClick={onTap}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        height: h(40),
-        paddingInline: w(12),
-        borderRadius: r(8),
-        border: `1px solid ${isSelected ? Colors.accent : Colors.light}`,
-        background: isSelected ? ACCENT_TINT : Colors.light,
-        whiteSpace: 'nowrap',
-      }}
+      className="time-slot-chip"
     >
       <TintedAsset
         path={isSelected ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}

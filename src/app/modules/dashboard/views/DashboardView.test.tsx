@@ -11,6 +11,8 @@ import { CartController } from '../../cart/controllers/CartController';
 import { DashboardView } from './DashboardView';
 
 const pushCalls = vi.hoisted(() => ({ permission: 0, token: 0 }));
+/** How often a page was built, for the redraws of the shell alone. */
+const pagesBuilt = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../../../platform/push', () => ({
   push: {
     requestPermission: async () => {
@@ -33,7 +35,10 @@ vi.mock('./dashboardPages', async (importOriginal) => {
   const { useCartHasLines } = await importOriginal<typeof import('./dashboardPages')>();
   const ids = ['home-page', 'menu-page', 'cart-page', 'offers-page', 'profile-page'];
   return {
-    dashboardPages: ids.map((id) => () => <StandInPage titleKey={id} testId={id} />),
+    dashboardPages: ids.map((id) => () => {
+      pagesBuilt.count++;
+      return <StandInPage titleKey={id} testId={id} />;
+    }),
     HOME_PAGE: 0,
     CART_PAGE: 2,
     useCartHasLines,
@@ -160,6 +165,24 @@ describe('dashboard', () => {
       cart.update();
     });
     expect(screen.queryByTestId('cart-marker')).toBeNull();
+  });
+
+  it('the marker turning leaves the page as it is; another language builds it anew', () => {
+    open();
+    const built = pagesBuilt.count;
+    const cart = registry.find(CartController);
+    act(() => {
+      cart.cartLines.push(new Cart({ itemId: 1, quantity: 1, discount: 0, unitTotal: 5, itemVariationTotal: 0, itemExtraTotal: 0 }));
+      cart.update();
+    });
+    expect(screen.getByTestId('cart-marker')).toBeTruthy();
+    expect(pagesBuilt.count).toBe(built);
+    act(() => {
+      addTranslations({ fr: { ...EN, HOME: 'Accueil' } });
+      setLocale('fr');
+    });
+    expect(pagesBuilt.count).toBe(built + 1);
+    expect(tab('Accueil')).toBeTruthy();
   });
 
   it('asks for notification permission, and asks for a device token only when signed in', async () => {

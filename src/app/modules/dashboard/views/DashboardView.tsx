@@ -1,13 +1,17 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../framework/debugLog';
-import { tr } from '../../../../framework/i18n';
+import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useBackHandler } from '../../../../framework/navigation';
 import { box } from '../../../../framework/store';
 import { DeviceToken } from '../../../../helper/DeviceToken';
 import { NotificationHelper } from '../../../../helper/NotificationHelper';
 import { exitApp } from '../../../../platform/appShell';
+import { warmPictures } from '../../../../util/warmPictures';
+import { CART_PICTURES } from '../../cart/cartPictures';
+import { CHECKOUT_PICTURES } from '../../checkout/checkoutPictures';
+import { ITEM_SHEET_PICTURES } from '../../item/itemSheetPictures';
 import { BottomNavItem } from '../widget/BottomNavItem';
-import { CartButton } from '../widget/CartButton';
+import { CART_MARKER, CartButton } from '../widget/CartButton';
 import { EXIT_WINDOW_MS, ExitNotice } from '../widget/ExitNotice';
 import { CART_PAGE, HOME_PAGE, dashboardPages, useCartHasLines } from './dashboardPages';
 import './DashboardView.css';
@@ -37,6 +41,8 @@ export function DashboardView(): ReactElement {
       .notificationPermission()
       .catch((error: unknown) => debugLog('notification permission not asked', error));
     if (box.read('isLogedIn') === true) void new DeviceToken().getDeviceToken();
+    // The pictures of what a customer taps next, from the item sheet to the checkout.
+    for (const set of [ITEM_SHEET_PICTURES, { images: [CART_MARKER] }, CART_PICTURES, CHECKOUT_PICTURES]) warmPictures(set);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
@@ -71,6 +77,11 @@ export function DashboardView(): ReactElement {
   };
 
   const page = dashboardPages[pageIndex];
+  // The page is built once for each page shown and each table of texts: a redraw of the
+  // shell alone (the cart marker turning, the exit notice) leaves the page to its own
+  // watchers instead of drawing the whole page again. A new language rebuilds it.
+  const texts = currentLocale.getVersion();
+  const pageElement = useMemo(() => page(), [page, texts]);
   const tabItem = (tab: (typeof TABS)[number]) => (
     <BottomNavItem
       key={tab.page}
@@ -86,7 +97,7 @@ export function DashboardView(): ReactElement {
         {/* Keyed by index: a page left is discarded and built afresh when shown again.
             The two keys are told apart: they are siblings, and the numbers coincide. */}
         <div key={`page-${pageIndex}`} className="dashboard-page-slot">
-          {page()}
+          {pageElement}
         </div>
         {notice > 0 && <ExitNotice key={`notice-${notice}`} text={tr('PRESS_BACK_AGAIN_TO_EXIT')} />}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { useFind } from '../../../../framework/useController';
+import { registry } from '../../../../framework/registry';
+import { useControllerValue } from '../../../../framework/useController';
 import { CartController } from '../../cart/controllers/CartController';
 import { HomeView } from '../../home/views/HomeView';
 import { Screens, lazyPage } from '../../../routes/screens';
@@ -19,7 +20,10 @@ export const dashboardPages: ReadonlyArray<() => ReactElement> = [
 export const HOME_PAGE = 0;
 export const CART_PAGE = 2;
 
-/** Whether the cart holds lines, for the cart button's marker; redraws its caller on every cart change. */
+/**
+ * Whether the cart holds lines, for the cart button's marker. Its caller (the whole
+ * dashboard) redraws only when that turns, not on every change of the cart.
+ */
 export function useCartHasLines(): boolean {
-  return useFind(CartController).cartLines.length > 0;
+  return useControllerValue(registry.findOrRegister(CartController), (cart) => cart.cartLines.length > 0);
 }

@@ -4,6 +4,9 @@ import { Colors } from '../../../../util/colors';
 import { assetUrl } from '../../../../util/assetUrl';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 
+/** The marker's picture, drawn as an image. */
+export const CART_MARKER = 'assets/images/cartHasItem.png';
+
 export interface CartButtonProps {
   hasLines: boolean;
   onTap: () => void;
@@ -33,7 +36,7 @@ export function CartButton({ hasLines, onTap }: CartButtonProps): ReactElement {
         <img
           className="cart-button-marker"
           data-testid="cart-marker"
-          src={assetUrl('assets/images/cartHasItem.png')}
+          src={assetUrl(CART_MARKER)}
           alt=""
           style={{ width: w(12), height: w(12), top: w(8), right: w(8) }}
         />

@@ -7,6 +7,7 @@ import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { preselectVariations } from '../../home/controllers/preselectVariations';
 import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
+import { ITEM_SHEET_PICTURES } from '../itemSheetPictures';
 import { openItemSheet } from '../openItemSheet';
 
 /** Unit price 10; size Regular +1 (first, preselected) or Large +3; extras 2 and 0.5; addons 4 and 1.5. */
@@ -168,6 +169,18 @@ describe('adding', () => {
     fireEvent.click(screen.getByTestId('sheet-close'));
     expect(screen.queryByTestId('item-sheet')).toBeNull();
     expect(bed.cart.cartLines).toHaveLength(0);
+  });
+});
+
+describe('pictures', () => {
+  it('draws exactly the pictures warmed ahead of it, over every state of its tiles', () => {
+    const sheet = open();
+    // A chosen and an unchosen tile of each strip; a chosen addon shows its quantity buttons.
+    tap('extra-option', 0);
+    tapAddon(0);
+    const drawn = new Set([...sheet.querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset')));
+    expect([...drawn].sort()).toEqual([...(ITEM_SHEET_PICTURES.masks ?? [])].sort());
+    expect(sheet.querySelector('img[src*="assets/"]')).toBeNull();
   });
 });
 

@@ -42,15 +42,7 @@ import {
   withQuantity,
 } from './sheetChoices';
 import { useDragToClose } from '../../../../widget/useDragToClose';
-
-const CHOSEN_TILE: CSSProperties = {
-  border: `1px solid ${Colors.accent}`,
-  background: 'rgba(238, 127, 26, 0.08)',
-};
-const PLAIN_TILE: CSSProperties = {
-  border: '1px solid transparent',
-  background: Colors.light,
-};
+import './ItemView.css';
 
 const lines = (count: number): CSSProperties => ({
   display: '-webkit-box',
@@ -59,8 +51,6 @@ const lines = (count: number): CSSProperties => ({
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 });
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /**
  * The item sheet: picture, name, description and price of the item open in the home
@@ -230,33 +220,24 @@ export function ItemView(): ReactElement {
                   key={addon.id ?? index}
                   data-testid="addon-option"
                   data-chosen={chosen || undefined}
-                  style={{
-                    ...(chosen ? CHOSEN_TILE : PLAIN_TILE),
-                    flex: 'none',
-                    width: w(250),
-                    height: h(70),
-                    borderRadius: r(12),
-                    display: 'flex',
-                    alignItems: 'center',
-                    overflow: 'hidden',
-                  }}
+                  className="sheet-tile sheet-addon"
                 >
-                  <button type="button" aria-label={addon.addonItemName ?? ''} onClick={() => toggleAddon(index)} style={{ display: 'flex', flex: 'none' }}>
+                  <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => toggleAddon(index)}>
                     <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
                   </button>
-                  <div style={{ flex: 1, minWidth: 0, paddingInline: w(8), display: 'flex', flexDirection: 'column', gap: h(2) }}>
-                    <button type="button" dir="auto" onClick={() => toggleAddon(index)} style={{ ...fontRegular, ...oneLine, display: 'block', width: '100%' }}>
+                  <div className="sheet-addon-text">
+                    <button type="button" className="sheet-addon-name sheet-one-line" dir="auto" onClick={() => toggleAddon(index)} style={fontRegular}>
                       {addon.addonItemName ?? ''}
                     </button>
                     {(addon.variationNames?.length ?? 0) > 0 && (
-                      <div dir="auto" style={{ ...oneLine, fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
+                      <div dir="auto" className="sheet-one-line" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
                         {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
                       </div>
                     )}
-                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(4) }}>
+                    <div className="sheet-addon-row">
                       <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
                       {chosen && (
-                        <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                        <span className="sheet-addon-quantity">
                           <IconButton
                             label="minus"
                             testId="addon-minus"
@@ -415,8 +396,8 @@ function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus:
 /** A titled part of the sheet; `ownTitle` marks a title of the server's (an attribute name). */
 function Section({ title, ownTitle = false, testId, children }: { title: string; ownTitle?: boolean; testId: string; children: ReactNode }): ReactElement {
   return (
-    <section data-testid={testId} style={{ marginTop: h(16) }}>
-      <h3 dir={ownTitle ? 'auto' : undefined} style={{ ...fontRegularBold, marginBottom: h(8) }}>
+    <section data-testid={testId} className="sheet-section">
+      <h3 dir={ownTitle ? 'auto' : undefined} className="sheet-section-title" style={fontRegularBold}>
         {title}
       </h3>
       {children}
@@ -427,17 +408,7 @@ function Section({ title, ownTitle = false, testId, children }: { title: string;
 /** A horizontally scrolling row of tiles. */
 function Strip({ height, children }: { height: number; children: ReactNode }): ReactElement {
   return (
-    <div
-      style={{
-        height: h(height),
-        display: 'flex',
-        gap: w(8),
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
-    >
+    <div className="sheet-strip" style={{ height: h(height) }}>
       {children}
     </div>
   );
@@ -458,21 +429,11 @@ function OptionTile(props: {
       data-chosen={props.chosen || undefined}
       aria-pressed={props.chosen}
       onClick={props.onTap}
-      style={{
-        ...(props.chosen ? CHOSEN_TILE : PLAIN_TILE),
-        flex: 'none',
-        height: '100%',
-        maxWidth: w(220),
-        borderRadius: r(12),
-        padding: `0 ${w(12)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-      }}
+      className="sheet-tile sheet-option"
     >
       <TintedAsset path={props.mark} width={w(18)} height={w(18)} color={props.chosen ? Colors.accent : Colors.secondaryText} />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span dir="auto" style={{ ...fontRegular, ...oneLine }}>
+      <span className="sheet-option-text">
+        <span dir="auto" className="sheet-one-line" style={fontRegular}>
           {props.name}
         </span>
         <Ltr style={fontRegularBoldWithCurrency}>{props.price}</Ltr>
@@ -483,7 +444,7 @@ function OptionTile(props: {
 
 function IconButton(props: { label: string; testId: string; path: string; size: number; color: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', flex: 'none' }}>
+    <button type="button" className="sheet-icon-button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
       <TintedAsset path={props.path} width={w(props.size)} height={w(props.size)} color={props.color} />
     </button>
   );

@@ -15,6 +15,7 @@ import { DashboardView } from '../../dashboard/views/DashboardView';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { useTestServer } from '../../../../../tests/helpers/useTestServer';
 import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
+import { AuthController } from '../../auth/controllers/AuthController';
 import { ProfileController } from './ProfileController';
 
 // The real dashboard brings the whole app along; here only its identity matters.
@@ -132,7 +133,8 @@ describe('profile update', () => {
 
   it.each([
     ['a refusal shows the server message', { status: 422, body: { message: 'The email has already been taken.' } }, [[english.ERROR, 'The email has already been taken.']]],
-    ['a body that is no JSON object shows nothing', { status: 500, body: 'oops', contentType: 'text/plain' }, []],
+    ['a body that is no JSON object shows that something went wrong', { status: 500, body: 'oops', contentType: 'text/plain' }, [[english.ERROR, english.SOMETHING_WRONG]]],
+    ['a refusal without a message does not show the text "null"', { status: 422, body: { errors: {} } }, [[english.ERROR, english.SOMETHING_WRONG]]],
     ['no answer shows that something went wrong', { drop: true }, [[english.ERROR, english.SOMETHING_WRONG]]],
   ])('%s and keeps the screen open', async (_label, rule, expected) => {
     const profile = await loadedController();
@@ -232,18 +234,35 @@ describe('account deletion', () => {
     expect(bars()).toEqual([[english.ACCOUNT, english.ACCOUNT_DELETED_SUCCESSFULLY]]);
   });
 
+  const refused = { message: 'You still have an open order.' };
   it.each([
-    [422, [[english.ERROR, 'You still have an open order.']]],
-    [401, []],
-  ])('an answer %i keeps the customer signed in and the dialog open', async (status, expected) => {
+    ['422', { status: 422, body: refused }, [[english.ERROR, refused.message]]],
+    ['401', { status: 401, body: refused }, [[english.ERROR, refused.message]]],
+    ['500 without JSON', { status: 500, body: 'oops', contentType: 'text/plain' }, [[english.ERROR, english.SOMETHING_WRONG]]],
+    ['of none', { drop: true }, [[english.ERROR, english.SOMETHING_WRONG]]],
+  ])('an answer %s keeps the customer signed in and the dialog open, and says so', async (_label, rule, expected) => {
     const profile = await loadedController();
     nav.push(createElement('div', { id: 'dashboard' }));
     void nav.showDialog(createElement('div', { id: 'dialog' }));
-    await server.script({ method: 'POST', path: '/api/auth/delete-account', status, body: { message: 'You still have an open order.' } });
+    await server.script({ method: 'POST', path: '/api/auth/delete-account', ...rule });
     profile.deleteAccount();
     await vi.waitFor(() => expect(profile.isSaving).toBe(false));
     expect(box.read('isLogedIn')).toBe(true);
     expect(nav.entries.value).toHaveLength(2);
     expect(bars()).toEqual(expected);
+  });
+
+  it.each([
+    ['a profile save', { method: 'PUT', path: '/api/profile' }, (p: ProfileController) => p.updateUserProfile()],
+    ['an account deletion', { method: 'POST', path: '/api/auth/delete-account' }, (p: ProfileController) => p.deleteAccount()],
+  ])('%s answered after the customer signed out shows nothing to the next one', async (_label, request, act) => {
+    const profile = registry.register(Object.assign(await loadedController(), { onInit() {} }));
+    await server.script({ ...request, drop: true, delayMs: 300 });
+    void act(profile);
+    await vi.waitFor(async () => expect(await profileRequests(request.method, request.path)).toHaveLength(1));
+    registry.findOrRegister(AuthController).signOut();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(profile.isSaving).toBe(false);
+    expect(bars()).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
 import { answerMessage } from '../../../data/api/answerMessage';
+import { customerSessionId } from '../../../data/api/customerSession';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import type { UploadFile } from '../../../data/api/UploadFile';
@@ -84,7 +85,11 @@ export class ProfileController extends Controller {
       // keeps the customer's stored one.
       country_code: this.splashController.countryInfoData.callingCode ?? '',
     });
+    const session = customerSessionId();
     const response = await this.server.putRequest(body, APIList.profile);
+    // The customer signed out meanwhile: the answer is theirs, and no bar of it may reach
+    // whoever uses the phone now (the clearing already ended the waiting state).
+    if (session !== customerSessionId()) return;
     if (response === undefined) {
       this.isSaving = false;
       this.update();
@@ -103,8 +108,7 @@ export class ProfileController extends Controller {
     }
     this.isSaving = false;
     this.update();
-    const message = messageOf(response.body);
-    if (message !== undefined) customSnackbar(tr('ERROR'), message, ArgbColors.error);
+    customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
   }
 
   /** Lets the customer pick a picture and uploads it when it is within the size limit. */
@@ -129,7 +133,9 @@ export class ProfileController extends Controller {
   async updateProfileImage(file: UploadFile): Promise<void> {
     this.isLoading = true;
     this.update();
+    const session = customerSessionId();
     const response = await this.server.multipartRequest(APIList.changeProfileImage, file);
+    if (session !== customerSessionId()) return;
     this.isLoading = false;
     this.update();
     if (response === undefined) {
@@ -156,46 +162,31 @@ export class ProfileController extends Controller {
     if (this.isSaving) return;
     this.isSaving = true;
     this.update();
+    const session = customerSessionId();
     void this.server.postRequestWithToken(APIList.deleteAccount).then(
       (response) => {
+        if (session !== customerSessionId()) return;
+        this.isSaving = false;
+        this.update();
         if (response?.status === 200) {
-          this.isSaving = false;
-          this.update();
           registry.findOrRegister(AuthController).signOut();
           openDashboard();
           customSnackbar(tr('ACCOUNT'), tr('ACCOUNT_DELETED_SUCCESSFULLY'), ArgbColors.success);
-        } else if (response?.status === 422) {
-          this.isSaving = false;
-          this.update();
-          const message = messageOf(response.body);
-          if (message !== undefined) customSnackbar(tr('ERROR'), message, ArgbColors.error);
-          this.update();
+          return;
         }
-        this.isSaving = false;
-        this.update();
+        // Refused, failed or unanswered: the account is still there, and the customer must
+        // know that the tap did not delete it.
+        const message = response === undefined ? undefined : answerMessage(response.body);
+        customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), ArgbColors.error);
       },
       (error: unknown) => {
         debugLog('account deletion failed', error);
+        if (session !== customerSessionId()) return;
         this.isSaving = false;
         this.update();
+        customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
       },
     );
-  }
-}
-
-/**
- * The "message" of an error answer in its text form, or nothing when the body is not a
- * JSON object (then there is nothing to show beyond the cleared waiting layer). An absent
- * message reads as the text "null", as the save and deletion bars have always shown it.
- */
-function messageOf(body: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-    const message = (json as Record<string, unknown>).message;
-    return message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
-  } catch {
-    return undefined;
   }
 }
 

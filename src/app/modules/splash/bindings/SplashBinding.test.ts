@@ -14,6 +14,7 @@ import { OrderController } from '../../order/controllers/OrderController';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { SearchController } from '../../search/controllers/SearchController';
 import { SplashController } from '../controllers/SplashController';
+import { registerLaterControllers } from './laterControllers';
 import { SplashBinding } from './SplashBinding';
 
 const IN_ORDER = [
@@ -45,16 +46,27 @@ afterEach(() => {
 });
 
 describe('start-up binding', () => {
-  it('registers exactly the thirteen shared controllers in order; the second run changes nothing', () => {
+  it('registers exactly the thirteen shared controllers in order, five at once and the rest with their file; the second run changes nothing', async () => {
     const inits = IN_ORDER.map((type) => vi.spyOn(type.prototype, 'onInit'));
     new SplashBinding().dependencies();
+    // What the home page's first draw needs is there at once; the others follow their file.
+    expect(registry.types()).toEqual(IN_ORDER.slice(0, 5));
+    await registerLaterControllers();
     expect(registry.types()).toEqual(IN_ORDER);
     const first = IN_ORDER.map((type) => registry.find(type as never));
-
     new SplashBinding().dependencies();
+    await registerLaterControllers();
     expect(registry.types()).toEqual(IN_ORDER);
     expect(IN_ORDER.map((type) => registry.find(type as never))).toEqual(first);
     for (const init of inits) expect(init).toHaveBeenCalledTimes(1);
     for (const type of IN_ORDER) expect(registry.isPermanent(type)).toBe(false);
+  });
+
+  it('a controller a screen created before the file arrived is kept, not made twice', async () => {
+    const early = registry.findOrRegister(OrderController);
+    new SplashBinding().dependencies();
+    await registerLaterControllers();
+    expect(registry.find(OrderController)).toBe(early);
+    expect(registry.types()).toHaveLength(IN_ORDER.length);
   });
 });

@@ -1,22 +1,16 @@
 import { registry } from '../../../../framework/registry';
 import { AuthController } from '../../auth/controllers/AuthController';
-import { AddressController } from '../../address/controllers/AddressController';
 import { CartController } from '../../cart/controllers/CartController';
-import { CheckoutController } from '../../checkout/controllers/CheckoutController';
-import { CouponController } from '../../checkout/controllers/CouponController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { MenuuController } from '../../menu/controllers/MenuuController';
-import { OfferController } from '../../offer/controllers/OfferController';
-import { PlaceOrderController } from '../../checkout/controllers/PlaceOrderController';
-import { OrderController } from '../../order/controllers/OrderController';
-import { ProfileController } from '../../profile/controllers/ProfileController';
-import { SearchController } from '../../search/controllers/SearchController';
 import { SplashController } from '../controllers/SplashController';
 
 /**
  * Registers the shared controllers, once each and in a fixed order, at start and again as
  * the binding of "/splash" (the second run finds them all registered and changes nothing).
- * Each starts its first loads at its registration.
+ * Each starts its first loads at its registration. These are the ones the home page's
+ * first draw needs; the others follow in their fixed order while the splash shows, when
+ * their file has arrived (`registerLaterControllers`).
  */
 export class SplashBinding {
   dependencies(): void {
@@ -25,18 +19,10 @@ export class SplashBinding {
     registerOnce(HomeController);
     registerOnce(CartController);
     registerOnce(MenuuController);
-    registerOnce(CheckoutController);
-    registerOnce(SearchController);
-    registerOnce(OfferController);
-    registerOnce(CouponController);
-    registerOnce(PlaceOrderController);
-    registerOnce(AddressController);
-    registerOnce(ProfileController);
-    registerOnce(OrderController);
   }
 }
 
 /** Constructs and registers one instance unless the type is registered already. */
-function registerOnce<T extends object>(type: new () => T): void {
+export function registerOnce<T extends object>(type: new () => T): void {
   if (!registry.isRegistered(type)) registry.register(new type());
 }

@@ -1,29 +1,61 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import { debugLog } from '../../../../framework/debugLog';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
-import { installTranslations } from '../../../../translation/startLocale';
+import { afterStartTable, installTranslations } from '../../../../translation/startLocale';
+import { screenLoadFailed } from '../../../routes/lazyScreen';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
+import { registerLaterControllers } from '../bindings/laterControllers';
 
 /** How long the splash picture stays before the dashboard replaces it. */
 export const SPLASH_MS = 2000;
 
+/** How long the splash waits before it asks again for the dashboard's code that did not come. */
+export const SPLASH_RETRY_MS = 3000;
+
 /**
  * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
- * whole stack. It waits for no load and looks at no sign-in state, so guests browse freely.
- * Meanwhile the code of the other screens is fetched, so that no later tap waits for it.
+ * whole stack. It waits for no answer of the server and looks at no sign-in state, so
+ * guests browse freely; it shows no text, so it only waits, past its 2 seconds, for the
+ * start language's table. Meanwhile the rest of the app's code is fetched, so that no
+ * later tap waits for it.
  */
 export function SplashView(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const timer = setTimeout(openDashboard, SPLASH_MS);
-    return () => clearTimeout(timer);
+    let gone = false;
+    let told = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // Nothing can be tapped on the splash: when the dashboard's code does not come (the
+    // network dropped), the red bar says so once and the splash keeps trying by itself.
+    const leave = () =>
+      openDashboard((error) => {
+        if (gone) return;
+        if (told) debugLog('dashboard code still not fetched', error);
+        else screenLoadFailed(error);
+        told = true;
+        retry = setTimeout(leave, SPLASH_RETRY_MS);
+      });
+    // The first screen with text waits for the start language's table.
+    const timer = setTimeout(() => afterStartTable(leave), SPLASH_MS);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      clearTimeout(retry);
+    };
   }, []);
   useEffect(() => {
     // Started once the picture is decoded, so the fetch never delays the splash itself:
-    // the code of the other screens, and the tables of the other languages.
+    // the shared controllers the start page does without, the code of the other screens,
+    // the tables of the other languages and the set-up of push messages.
     const start = () => {
+      void registerLaterControllers();
       void prefetchScreens();
       void installTranslations();
+      void import('../../../../helper/startNotifications').then(
+        (m) => m.startNotifications(),
+        (error: unknown) => debugLog('notification set-up not fetched', error),
+      );
     };
     const decoded = picture.current?.decode?.() ?? Promise.resolve();
     decoded.then(start, start);
