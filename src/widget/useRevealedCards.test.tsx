@@ -42,24 +42,45 @@ beforeEach(() => {
   FakeObserver.live = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('useRevealedCards', () => {
-  it('draws a screenful of a long list, adds a few as the end comes near, and never redraws the cards above', () => {
+  it('draws a screenful of a long list, adds a step as the end comes near, and never redraws the cards above', () => {
     render(<Cards items={list(1000)} />);
     expect(shown()).toBe(FIRST_CARDS);
-    drawn = [];
-    act(() => FakeObserver.comeNear());
-    expect(shown()).toBe(FIRST_CARDS + MORE_CARDS);
-    expect(drawn).toEqual(list(1000).slice(FIRST_CARDS, FIRST_CARDS + MORE_CARDS));
+    // Steps fill a run a few cards at a time: the cards it already holds are not drawn again.
+    for (let step = 1; step <= 3; step++) {
+      drawn = [];
+      act(() => FakeObserver.comeNear());
+      expect(shown()).toBe(FIRST_CARDS + step * MORE_CARDS);
+      expect(drawn).toEqual(list(1000).slice(FIRST_CARDS + (step - 1) * MORE_CARDS, FIRST_CARDS + step * MORE_CARDS));
+    }
+    expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual(list(1000).slice(0, FIRST_CARDS + 3 * MORE_CARDS));
   });
 
-  it('ends at the last item and drops the marker', () => {
+  it('ends at the last item, in order, and drops the marker', () => {
     render(<Cards items={list(FIRST_CARDS + 5)} />);
-    act(() => FakeObserver.comeNear());
-    expect(shown()).toBe(FIRST_CARDS + 5);
+    for (let step = 0; step < 10 && screen.queryByTestId('more-cards'); step++) act(() => FakeObserver.comeNear());
+    expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual(list(FIRST_CARDS + 5));
     expect(screen.queryByTestId('more-cards')).toBeNull();
     expect(FakeObserver.live).toHaveLength(0);
+  });
+
+  it('goes on a step at a time while the end stays near, then waits for the observer', () => {
+    // Cards of 100 px from the top of jsdom's 768 px window: the end is within the look-ahead
+    // (800 px below the window) up to the sixteenth card.
+    expect(window.innerHeight).toBe(768);
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ top: shown() * 100 }) as DOMRect);
+    render(<Cards items={list(1000)} />);
+    expect(shown()).toBe(16);
+    expect(FakeObserver.live).toHaveLength(1);
+    act(() => FakeObserver.comeNear());
+    expect(shown()).toBe(17);
+    expect(screen.getAllByTestId('card').map((c) => c.textContent)).toEqual(list(1000).slice(0, 17));
   });
 
   it('starts a new list (another category) again at the top', () => {

@@ -62,8 +62,8 @@ function replace<P extends object>(screen: LazyScreen<P>, props: P): void {
 }
 
 /** A fresh dashboard as the whole stack. */
-export function openDashboard(): void {
-  Screens.dashboard.open((view) => nav.replaceAll(createElement(view)));
+export function openDashboard(failed?: (error: unknown) => void): void {
+  Screens.dashboard.open((view) => nav.replaceAll(createElement(view)), failed);
 }
 
 /** The menu pushed above the home page, at one category. */

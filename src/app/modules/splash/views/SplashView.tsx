@@ -3,11 +3,15 @@ import { debugLog } from '../../../../framework/debugLog';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
 import { afterStartTable, installTranslations } from '../../../../translation/startLocale';
+import { screenLoadFailed } from '../../../routes/lazyScreen';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
 import { registerLaterControllers } from '../bindings/laterControllers';
 
 /** How long the splash picture stays before the dashboard replaces it. */
 export const SPLASH_MS = 2000;
+
+/** How long the splash waits before it asks again for the dashboard's code that did not come. */
+export const SPLASH_RETRY_MS = 3000;
 
 /**
  * The first screen: the splash picture for 2 seconds, then the dashboard replaces the
@@ -19,9 +23,26 @@ export const SPLASH_MS = 2000;
 export function SplashView(): ReactElement {
   const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
+    let gone = false;
+    let told = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // Nothing can be tapped on the splash: when the dashboard's code does not come (the
+    // network dropped), the red bar says so once and the splash keeps trying by itself.
+    const leave = () =>
+      openDashboard((error) => {
+        if (gone) return;
+        if (told) debugLog('dashboard code still not fetched', error);
+        else screenLoadFailed(error);
+        told = true;
+        retry = setTimeout(leave, SPLASH_RETRY_MS);
+      });
     // The first screen with text waits for the start language's table.
-    const timer = setTimeout(() => afterStartTable(openDashboard), SPLASH_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => afterStartTable(leave), SPLASH_MS);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      clearTimeout(retry);
+    };
   }, []);
   useEffect(() => {
     // Started once the picture is decoded, so the fetch never delays the splash itself:
