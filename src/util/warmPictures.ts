@@ -42,6 +42,8 @@ function next(): void {
  * tap that opens the screen. A picture already warmed or waiting is not fetched again.
  */
 export function warmPictures(set: PictureSet): void {
+  // Without a browser (a controller run under Node) there is no picture cache to fill.
+  if (typeof Image === 'undefined') return;
   const add = (urls: readonly string[], cors: boolean) => {
     for (const url of urls) {
       const key = `${cors ? 'mask' : 'image'} ${url}`;
