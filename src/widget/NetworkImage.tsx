@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { settings } from '../config/env';
 import { canvas } from '../framework/canvas';
 import { ErrorIcon } from './icons';
@@ -87,6 +87,14 @@ function NetworkImageBox({
   style,
 }: NetworkImageProps & { address: string | undefined }): ReactElement {
   const [phase, setPhase] = useState<Phase>(address === undefined ? 'failed' : 'loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser holds already (warmed, or drawn before) is complete as soon as
+  // its element has its address: shown in the first frame, with no placeholder that the
+  // load event would take away a frame later.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img !== null && img.complete && img.naturalWidth > 0) setPhase((now) => (now === 'loading' ? 'loaded' : now));
+  }, []);
   const attributes = pictureAttributes(width, height, size);
   return (
     <div
@@ -116,6 +124,7 @@ function NetworkImageBox({
       {phase === 'failed' && address !== undefined && <ErrorIcon size={24} className="network-image__error" />}
       {address !== undefined && phase !== 'failed' && (
         <img
+          ref={picture}
           src={address}
           alt=""
           width={attributes?.width}
