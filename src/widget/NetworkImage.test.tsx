@@ -28,7 +28,7 @@ describe('NetworkImage', () => {
     // Complete but broken: not taken for a picture, the error event decides.
     { held: [true, 0] as const, first: 'loading', shimmers: 1 },
   ])('a picture complete=$held.0 with width $held.1 starts $first', ({ held, first, shimmers }) => {
-    pretend(...held);
+    pretend(held[0], held[1]);
     const { box, img, shimmers: count } = draw();
     expect([box.dataset.phase, count(), img.style.opacity]).toEqual([first, shimmers, first === 'loaded' ? '1' : '0']);
   });
