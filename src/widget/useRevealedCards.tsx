@@ -52,6 +52,14 @@ interface DrawnCards<T> {
   cards: ReactElement[];
 }
 
+interface FullRuns<T> {
+  items: readonly T[];
+  draw: DrawCard<T>;
+  style: CSSProperties;
+  texts: number;
+  runs: ReactElement[];
+}
+
 /**
  * A run of cards in a box of its own. It is drawn again only when its items, the way a card is drawn, or
  * the language change, or when it gains cards, so adding cards at the end never redraws the ones above;
@@ -125,11 +133,20 @@ export function useRevealedCards<T>(
     return () => observer.disconnect();
   }, [items, count]);
 
+  // A run that is full never changes: its element is made once and handed back at every
+  // step, so that a step of a long list makes (and React looks at) one new run at most.
+  const made = useRef<FullRuns<T> | null>(null);
+  const kept = made.current;
+  const full = kept !== null && kept.items === items && kept.draw === draw && kept.style === batchStyle && kept.texts === texts ? kept : { items, draw, style: batchStyle, texts, runs: [] };
+  made.current = full;
   const cards: ReactElement[] = [];
   // The first run holds the first screenful; the later ones a few steps each.
   for (let from = 0; from < count; from = from === 0 ? FIRST_CARDS : from + RUN_CARDS) {
-    const to = Math.min(count, from === 0 ? FIRST_CARDS : from + RUN_CARDS);
-    cards.push(<Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />);
+    const size = from === 0 ? FIRST_CARDS : RUN_CARDS;
+    const to = Math.min(count, from + size);
+    const run = full.runs[cards.length] ?? <Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />;
+    if (to - from === size && cards.length === full.runs.length) full.runs.push(run);
+    cards.push(run);
   }
   return { cards, marker: count < items.length ? <div ref={marker} data-testid="more-cards" style={{ height: 1 }} /> : null };
 }
