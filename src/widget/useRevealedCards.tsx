@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { currentLocale, useLocale } from '../framework/i18n';
 
 /** Cards drawn at once: more than a phone's screenful of either layout. */
@@ -108,20 +108,28 @@ export function useRevealedCards<T>(
   const count = !canWatch ? items.length : Math.min(items.length, revealed.items === items ? revealed.count : FIRST_CARDS);
   const marker = useRef<HTMLDivElement>(null);
 
+  // Where the end lies is looked at as the cards are put in: the card just added is laid out
+  // in the task that added it, and the frame that shows it is left only to paint it.
+  const endNear = useRef(false);
+  useLayoutEffect(() => {
+    const node = marker.current;
+    endNear.current = node !== null && count < items.length && nearEnd(node, scrollBox(node));
+  }, [items, count]);
+
   useEffect(() => {
     const node = marker.current;
     if (!node || count >= items.length) return;
-    const root = scrollBox(node);
     const more = () =>
       startTransition(() =>
         setRevealed((current) => (current.items === items ? { items, count: current.count + MORE_CARDS } : current)),
       );
     // Still near after the last step: the next one is drawn now, in the background, and
     // reaches the screen with the next frame.
-    if (nearEnd(node, root)) {
+    if (endNear.current) {
       more();
       return;
     }
+    const root = scrollBox(node);
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) more();
