@@ -1,13 +1,16 @@
 import { assetUrl } from './assetUrl';
 
 /**
- * Bundled pictures that a screen will draw soon, by how it draws them: `masks` through a
- * CSS mask (`TintedAsset`), `images` in an `<img>`. The browser fetches a mask in CORS mode
- * and an image without, and keeps a separate copy for each, so each is warmed its own way.
+ * Pictures that a screen will draw soon, by how it draws them: `masks` through a CSS mask
+ * (`TintedAsset`), `images` in an `<img>`, both bundled (paths in the asset tree), and
+ * `addresses`: full addresses of the server's pictures, drawn in an `<img>`. The browser
+ * fetches a mask in CORS mode and an image without, and keeps a separate copy for each,
+ * so each is warmed its own way.
  */
 export interface PictureSet {
   masks?: readonly string[];
   images?: readonly string[];
+  addresses?: readonly string[];
 }
 
 /** Warmed pictures by mode and address; held for the app's life so the browser keeps them. */
@@ -39,16 +42,18 @@ function next(): void {
  * tap that opens the screen. A picture already warmed or waiting is not fetched again.
  */
 export function warmPictures(set: PictureSet): void {
-  const add = (paths: readonly string[] | undefined, cors: boolean) => {
-    for (const path of paths ?? []) {
-      const url = assetUrl(path);
+  // Without a browser (a controller run under Node) there is no picture cache to fill.
+  if (typeof Image === 'undefined') return;
+  const add = (urls: readonly string[], cors: boolean) => {
+    for (const url of urls) {
       const key = `${cors ? 'mask' : 'image'} ${url}`;
       if (kept.has(key) || queue.some((j) => j.key === key)) continue;
       queue.push({ key, url, cors });
     }
   };
-  add(set.masks, true);
-  add(set.images, false);
+  add((set.masks ?? []).map(assetUrl), true);
+  add((set.images ?? []).map(assetUrl), false);
+  add(set.addresses ?? [], false);
   if (!running && queue.length > 0) {
     running = true;
     whenIdle(next);

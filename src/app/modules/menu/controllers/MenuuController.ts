@@ -6,6 +6,7 @@ import type { CategoryData } from '../../../data/model/response/catalogue/Catego
 import { CategoryWiseItemModel } from '../../../data/model/response/catalogue/CategoryWiseItemModel';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { CategoryRepo } from '../../../data/repository/CategoryRepo';
+import { warmSheetPictures } from '../../item/warmSheetPictures';
 
 /** Codes of an item's "item_type" that the menu filter knows. */
 export const VEG = 5;
@@ -108,6 +109,7 @@ export class MenuuController extends Controller {
     this.categoryItems = model.data?.items ?? [];
     this.shownItems = this.itemTypeFilter === 0 ? this.categoryItems : this.passing(this.categoryItems);
     this.update();
+    warmSheetPictures(this.shownItems);
   }
 
   /**

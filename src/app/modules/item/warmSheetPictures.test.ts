@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../config/env';
+
+/** The pictures the browser was asked for, in order, with their fetch mode. */
+let asked: Array<{ src: string; crossOrigin: string | null }>;
+let idle: Array<() => void>;
+
+beforeEach(() => {
+  vi.resetModules();
+  asked = [];
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+  vi.stubGlobal(
+    'Image',
+    class {
+      crossOrigin: string | null = null;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(value: string) {
+        asked.push({ src: value, crossOrigin: this.crossOrigin });
+        // Arrives at once, so the next one may start at the next idle time.
+        queueMicrotask(() => this.onload?.());
+      }
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function warmedFor(records: unknown[]): Promise<Array<{ src: string; crossOrigin: string | null }>> {
+  const { ItemData } = await import('../../data/model/response/catalogue/ItemData');
+  const { warmSheetPictures } = await import('./warmSheetPictures');
+  warmSheetPictures(records.map((r) => ItemData.fromJson(r as never)));
+  for (let i = 0; i < 50 && idle.length > 0; i++) {
+    idle.splice(0).forEach((run) => run());
+    await Promise.resolve();
+  }
+  return asked;
+}
+
+const item = (id: number, cover: string | undefined, addons: Array<string | undefined>) => ({
+  id,
+  cover,
+  addons: addons.map((c, i) => ({ id: id * 10 + i, item_addon_id: id * 10 + i, cover: c })),
+});
+
+describe('warming the item sheets\' pictures', () => {
+  it('fetches, as the sheet\'s <img> does, each cover and addon cover of the first screen\'s items once', async () => {
+    const base = settings.baseUrl;
+    const asked = await warmedFor([
+      item(1, '/images/items/burger.svg', ['/images/items/fries.svg', '/images/items/drink.svg']),
+      // A shared addon is fetched once; a missing or blank cover is skipped.
+      item(2, undefined, ['/images/items/fries.svg', '  ']),
+      item(3, `${base}/images/items/pizza.svg`, []),
+      item(4, '/images/items/salad.svg', ['/images/items/dip.svg']),
+      // Below the first screen: left to its own tap.
+      item(5, '/images/items/cake.svg', ['/images/items/cream.svg']),
+    ]);
+    expect(asked).toEqual(
+      ['burger', 'fries', 'drink', 'pizza', 'salad', 'dip'].map((name) => ({ src: `${base}/images/items/${name}.svg`, crossOrigin: null })),
+    );
+  });
+
+  it('asks for nothing when there are no items or no pictures', async () => {
+    expect(await warmedFor([])).toEqual([]);
+    expect(await warmedFor([item(1, undefined, [undefined])])).toEqual([]);
+  });
+});
