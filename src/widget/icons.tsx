@@ -41,3 +41,31 @@ export function CheckCircleIcon({ size = 24, className }: IconProps): ReactEleme
     </svg>
   );
 }
+
+/**
+ * The (i) of an item card: the picture of assets/icons/detailsIcon.svg, drawn inline. A list
+ * draws hundreds of them, and a picture file drawn in an image costs a document of its own
+ * each time.
+ */
+export function DetailsIcon({ size }: { size: string }): ReactElement {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={16}
+      height={16}
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="#1F1F39"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      data-icon="details"
+      style={{ width: size, height: size }}
+    >
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.8" r=".6" fill="#1F1F39" />
+    </svg>
+  );
+}

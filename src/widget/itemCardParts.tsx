@@ -6,9 +6,9 @@ import { registry } from '../framework/registry';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
-import { assetUrl } from '../util/assetUrl';
 import { Colors } from '../util/colors';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
+import { DetailsIcon } from './icons';
 import { ItemCaution } from './ItemCaution';
 import { Ltr } from './Ltr';
 import { showLoadFailed } from './showLoadFailed';
@@ -163,7 +163,7 @@ export function DetailsButton({ item }: { item: ItemData }): ReactElement {
       }}
       style={{ display: 'flex', flex: 'none' }}
     >
-      <img src={assetUrl('assets/icons/detailsIcon.svg')} alt="" width={16} height={16} style={{ width: w(16), height: w(16) }} draggable={false} />
+      <DetailsIcon size={w(16)} />
     </button>
   );
 }

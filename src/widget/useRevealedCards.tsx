@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { currentLocale, useLocale } from '../framework/i18n';
 
 /** Cards drawn at once: more than a phone's screenful of either layout. */
@@ -52,6 +52,14 @@ interface DrawnCards<T> {
   cards: ReactElement[];
 }
 
+interface FullRuns<T> {
+  items: readonly T[];
+  draw: DrawCard<T>;
+  style: CSSProperties;
+  texts: number;
+  runs: ReactElement[];
+}
+
 /**
  * A run of cards in a box of its own. It is drawn again only when its items, the way a card is drawn, or
  * the language change, or when it gains cards, so adding cards at the end never redraws the ones above;
@@ -100,20 +108,28 @@ export function useRevealedCards<T>(
   const count = !canWatch ? items.length : Math.min(items.length, revealed.items === items ? revealed.count : FIRST_CARDS);
   const marker = useRef<HTMLDivElement>(null);
 
+  // Where the end lies is looked at as the cards are put in: the card just added is laid out
+  // in the task that added it, and the frame that shows it is left only to paint it.
+  const endNear = useRef(false);
+  useLayoutEffect(() => {
+    const node = marker.current;
+    endNear.current = node !== null && count < items.length && nearEnd(node, scrollBox(node));
+  }, [items, count]);
+
   useEffect(() => {
     const node = marker.current;
     if (!node || count >= items.length) return;
-    const root = scrollBox(node);
     const more = () =>
       startTransition(() =>
         setRevealed((current) => (current.items === items ? { items, count: current.count + MORE_CARDS } : current)),
       );
     // Still near after the last step: the next one is drawn now, in the background, and
     // reaches the screen with the next frame.
-    if (nearEnd(node, root)) {
+    if (endNear.current) {
       more();
       return;
     }
+    const root = scrollBox(node);
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) more();
@@ -125,11 +141,20 @@ export function useRevealedCards<T>(
     return () => observer.disconnect();
   }, [items, count]);
 
+  // A run that is full never changes: its element is made once and handed back at every
+  // step, so that a step of a long list makes (and React looks at) one new run at most.
+  const made = useRef<FullRuns<T> | null>(null);
+  const kept = made.current;
+  const full = kept !== null && kept.items === items && kept.draw === draw && kept.style === batchStyle && kept.texts === texts ? kept : { items, draw, style: batchStyle, texts, runs: [] };
+  made.current = full;
   const cards: ReactElement[] = [];
   // The first run holds the first screenful; the later ones a few steps each.
   for (let from = 0; from < count; from = from === 0 ? FIRST_CARDS : from + RUN_CARDS) {
-    const to = Math.min(count, from === 0 ? FIRST_CARDS : from + RUN_CARDS);
-    cards.push(<Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />);
+    const size = from === 0 ? FIRST_CARDS : RUN_CARDS;
+    const to = Math.min(count, from + size);
+    const run = full.runs[cards.length] ?? <Batch key={from} items={items} from={from} to={to} draw={draw} style={batchStyle} texts={texts} />;
+    if (to - from === size && cards.length === full.runs.length) full.runs.push(run);
+    cards.push(run);
   }
   return { cards, marker: count < items.length ? <div ref={marker} data-testid="more-cards" style={{ height: 1 }} /> : null };
 }
