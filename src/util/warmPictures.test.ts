@@ -1,27 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakePictureLoads } from '../../tests/helpers/fakePictureLoads';
 
-/** The pictures the browser was asked for, in order, with their fetch mode. */
-let asked: Array<{ src: string; crossOrigin: string | null; done: () => void }>;
-let idle: Array<() => void>;
-
-beforeEach(() => {
-  vi.resetModules();
-  asked = [];
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-  vi.stubGlobal(
-    'Image',
-    class {
-      crossOrigin: string | null = null;
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      set src(value: string) {
-        asked.push({ src: value, crossOrigin: this.crossOrigin, done: () => this.onload?.() });
-      }
-    },
-  );
-});
-afterEach(() => vi.unstubAllGlobals());
+const { asked, idle } = fakePictureLoads();
 
 const runIdle = () => idle.splice(0).forEach((run) => run());
 

@@ -1,30 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakePictureLoads } from '../../../../tests/helpers/fakePictureLoads';
 import { settings } from '../../../config/env';
 
-/** The pictures the browser was asked for, in order, with their fetch mode. */
-let asked: Array<{ src: string; crossOrigin: string | null }>;
-let idle: Array<() => void>;
-
-beforeEach(() => {
-  vi.resetModules();
-  asked = [];
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-  vi.stubGlobal(
-    'Image',
-    class {
-      crossOrigin: string | null = null;
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      set src(value: string) {
-        asked.push({ src: value, crossOrigin: this.crossOrigin });
-        // Arrives at once, so the next one may start at the next idle time.
-        queueMicrotask(() => this.onload?.());
-      }
-    },
-  );
-});
-afterEach(() => vi.unstubAllGlobals());
+const { asked, idle } = fakePictureLoads({ arriveAtOnce: true });
 
 async function warmedFor(records: unknown[]): Promise<Array<{ src: string; crossOrigin: string | null }>> {
   const { ItemData } = await import('../../data/model/response/catalogue/ItemData');
@@ -34,7 +12,7 @@ async function warmedFor(records: unknown[]): Promise<Array<{ src: string; cross
     idle.splice(0).forEach((run) => run());
     await Promise.resolve();
   }
-  return asked;
+  return asked.map(({ src, crossOrigin }) => ({ src, crossOrigin }));
 }
 
 const item = (id: number, cover: string | undefined, addons: Array<string | undefined>) => ({
