@@ -19,6 +19,11 @@ export function addTranslations(byCode: Record<string, TranslationTable>): void 
   currentLocale.refresh();
 }
 
+/** Whether the locale's language has a table in the look-up. */
+export function hasTranslations(locale: string): boolean {
+  return languageOf(locale) in tables;
+}
+
 /** Drops every table; for tests. */
 export function clearTranslations(): void {
   tables = {};

@@ -16,6 +16,10 @@ const FETCH: Readonly<Record<string, () => Promise<TranslationTable>>> = {
 };
 
 export const Languages = {
+  /** Whether the language, by bare code, has a table to fetch. */
+  has(code: string): boolean {
+    return code in FETCH;
+  },
   /** All five tables, English first. */
   async load(): Promise<Record<string, TranslationTable>> {
     const codes = Object.keys(FETCH);

@@ -1,5 +1,5 @@
 import { debugLog } from '../framework/debugLog';
-import { addTranslations, languageOf } from '../framework/i18n';
+import { addTranslations, hasTranslations, languageOf } from '../framework/i18n';
 import { Languages } from './Languages';
 
 /** The language a fresh install starts in. */
@@ -15,6 +15,7 @@ export function startLocale(stored: unknown): string {
 
 let startTable: Promise<void> | undefined;
 let startTableDone = true;
+let startTableLocale: string | undefined;
 
 /**
  * Starts fetching the start locale's table, which no part of the start page holds, and
@@ -23,6 +24,7 @@ let startTableDone = true;
  * while the splash shows tries again.
  */
 export function fetchStartTable(locale: string): Promise<void> {
+  startTableLocale = locale;
   startTableDone = false;
   const fetching: Promise<void> = Languages.loadOne(languageOf(locale))
     .then(addTranslations, (error: unknown) => debugLog('start translation table not fetched', error))
@@ -31,6 +33,19 @@ export function fetchStartTable(locale: string): Promise<void> {
     });
   startTable = fetching;
   return fetching;
+}
+
+/**
+ * Whether the start locale has a table that is still not in the look-up: its fetch
+ * failed, and no later fetch brought it. A language without a table is never missing.
+ */
+export function startTableMissing(): boolean {
+  return startTableLocale !== undefined && Languages.has(languageOf(startTableLocale)) && !hasTranslations(startTableLocale);
+}
+
+/** Fetches the start locale's table again when it is missing. */
+export function refetchStartTable(): void {
+  if (startTableMissing()) void fetchStartTable(startTableLocale!);
 }
 
 /**

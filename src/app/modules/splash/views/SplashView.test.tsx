@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
+import { addTranslations, clearTranslations, setLocale, tr } from '../../../../framework/i18n';
 import { nav, NavigationHost } from '../../../../framework/navigation';
+import { Languages } from '../../../../translation/Languages';
+import { fetchStartTable } from '../../../../translation/startLocale';
 import { messageBars } from '../../../../widget/customSnackbar';
 import { SPLASH_MS, SPLASH_RETRY_MS, SplashView } from './SplashView';
 
@@ -34,6 +36,9 @@ beforeEach(() => {
   addTranslations({ en: { ERROR: 'Error', LOST_CONNECTION_DESCRIPTION: 'No connection' } });
   setLocale('en');
   dashboardCode.asked = 0;
+  // The splash fetches every table while it shows: kept from arriving in a later test, and
+  // from bringing here the table a test keeps from coming.
+  vi.spyOn(Languages, 'load').mockRejectedValue(new TypeError('offline'));
   shown = [];
   stopWatching = messageBars.current.subscribe(() => {
     const state = messageBars.current.value;
@@ -46,6 +51,7 @@ afterEach(() => {
   act(() => nav.reset());
   messageBars.reset();
   clearTranslations();
+  vi.restoreAllMocks();
   setLocale('ar');
   vi.useRealTimers();
 });
@@ -66,5 +72,22 @@ describe('splash', () => {
     expect(shown).toEqual(['No connection']);
     await act(async () => vi.advanceTimersByTimeAsync(3 * SPLASH_RETRY_MS));
     expect(dashboardCode.asked).toBe(4);
+  });
+
+  it('when the start language\'s texts do not come, waits quietly and fetches them again before the dashboard', async () => {
+    dashboardCode.failures = 0;
+    setLocale('ar');
+    vi.spyOn(Languages, 'loadOne').mockRejectedValueOnce(new TypeError('offline'));
+    await fetchStartTable('ar');
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<SplashView />));
+    await act(async () => vi.advanceTimersByTimeAsync(SPLASH_MS));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(dashboardCode.asked).toBe(0);
+    await act(async () => vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS));
+    // The table's file is read for real: wait for it, then for the dashboard.
+    await act(async () => vi.waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy(), { timeout: 10000 }));
+    expect(tr('HOME')).toBe('الرئيسية');
+    expect(shown).toEqual([]);
   });
 });

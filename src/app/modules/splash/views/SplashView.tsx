@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { debugLog } from '../../../../framework/debugLog';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
-import { afterStartTable, installTranslations } from '../../../../translation/startLocale';
+import { afterStartTable, installTranslations, refetchStartTable, startTableMissing } from '../../../../translation/startLocale';
 import { screenLoadFailed } from '../../../routes/lazyScreen';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
 import { registerLaterControllers } from '../bindings/laterControllers';
@@ -26,16 +26,30 @@ export function SplashView(): ReactElement {
     let gone = false;
     let told = false;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    // Nothing can be tapped on the splash: when the dashboard's code does not come (the
-    // network dropped), the red bar says so once and the splash keeps trying by itself.
-    const leave = () =>
+    // Nothing can be tapped on the splash: when what the first screen needs does not come
+    // (the network dropped), the splash keeps asking by itself. A dashboard whose code did
+    // not come is said once by the red bar; a missing table of texts is waited for quietly,
+    // as a bar without it would read as bare keys.
+    const tryAgain = () => {
+      retry = setTimeout(() => {
+        refetchStartTable();
+        afterStartTable(leave);
+      }, SPLASH_RETRY_MS);
+    };
+    const leave = () => {
+      if (gone) return;
+      if (startTableMissing()) {
+        debugLog('start translation table still missing');
+        return tryAgain();
+      }
       openDashboard((error) => {
         if (gone) return;
         if (told) debugLog('dashboard code still not fetched', error);
         else screenLoadFailed(error);
         told = true;
-        retry = setTimeout(leave, SPLASH_RETRY_MS);
+        tryAgain();
       });
+    };
     // The first screen with text waits for the start language's table.
     const timer = setTimeout(() => afterStartTable(leave), SPLASH_MS);
     return () => {
