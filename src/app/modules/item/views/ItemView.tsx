@@ -1,10 +1,11 @@
-import { useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
-import { tr } from '../../../../framework/i18n';
+import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useNavEntry } from '../../../../framework/navigation';
 import { useObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
+import { useStableHandler } from '../../../../framework/useStableHandler';
 import { moneyText, sheetMoney } from '../../../../util/money';
 import { Ltr } from '../../../../widget/Ltr';
 import { ArgbColors, Colors } from '../../../../util/colors';
@@ -29,6 +30,7 @@ import type { Addons } from '../../../data/model/body/Addons';
 import type { JsonObject } from '../../../data/model/Json';
 import type { Extras } from '../../../data/model/body/Extras';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import type { ItemAttribute } from '../../../data/model/response/catalogue/ItemAttribute';
 import { CartController, unitPriceOf } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -83,6 +85,7 @@ export function ItemView(): ReactElement {
 
   const sums = sheetSums(unitPriceOf(item) ?? 0, cart.sheetQuantity, home.selectedVariations, chosenExtras, chosenAddons);
   const config = splash.configData;
+  const texts = currentLocale.getVersion();
 
   const chooseOption = (attributeIndex: number, option: JsonObject) => {
     const attribute = item.itemAttributes?.[attributeIndex];
@@ -134,6 +137,16 @@ export function ItemView(): ReactElement {
     );
   };
 
+  // The sheet's parts are memoised: a tap redraws the part it changed and the total, not
+  // every tile of the sheet.
+  const onClose = useStableHandler(close);
+  const onMinus = useStableHandler(() => cart.removeQuantity());
+  const onPlus = useStableHandler(() => cart.addQuantity());
+  const onChoose = useStableHandler(chooseOption);
+  const onToggleExtra = useStableHandler(toggleExtra);
+  const onToggleAddon = useStableHandler(toggleAddon);
+  const onAddonQuantity = useStableHandler(changeAddonQuantity);
+
   const add = () => {
     if (cart.sheetQuantity === 0) {
       customToast(tr('PLEASE_INCREASE_QUANTITY'), ArgbColors.error);
@@ -158,137 +171,32 @@ export function ItemView(): ReactElement {
       }}
     >
       <div {...drag.handlers} style={{ touchAction: 'pan-x' }}>
-        <SheetHeader item={item} onClose={close} />
+        <SheetHeader item={item} onClose={onClose} />
       </div>
       <div style={{ height: h(16) }} />
-      <QuantityRow
-        quantity={cart.sheetQuantity}
-        onMinus={() => cart.removeQuantity()}
-        onPlus={() => cart.addQuantity()}
-      />
-      {(item.itemAttributes ?? []).map((attribute, attributeIndex) => {
-        const chosenId = chosenAt(home, attributeIndex, attribute.id);
-        return (
-          <Section key={attribute.id ?? attributeIndex} title={attribute.name ?? ''} ownTitle testId="variation-section">
-            <Strip height={52}>
-              {optionsOf(item, attribute).map((option, optionIndex) => {
-                const chosen = chosenId !== undefined && chosenId === option.id;
-                return (
-                  <OptionTile
-                    key={String(option.id ?? optionIndex)}
-                    testId="variation-option"
-                    chosen={chosen}
-                    mark={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
-                    name={typeof option.name === 'string' ? option.name : ''}
-                    price={displayText(option.currency_price)}
-                    onTap={() => chooseOption(attributeIndex, option)}
-                  />
-                );
-              })}
-            </Strip>
-          </Section>
-        );
-      })}
-      {(item.extras?.length ?? 0) > 0 && (
-        <Section title={tr('EXTRAS')} testId="extras-section">
-          <Strip height={52}>
-            {(item.extras ?? []).map((extra, index) => {
-              const chosen = cart.selectedExtraIndexes.includes(index);
-              return (
-                <OptionTile
-                  key={extra.id ?? index}
-                  testId="extra-option"
-                  chosen={chosen}
-                  mark={chosen ? 'assets/icons/ticked-yes-square.svg' : 'assets/icons/ticked-no-square.svg'}
-                  name={extra.name ?? ''}
-                  price={extra.currencyPrice ?? ''}
-                  onTap={() => toggleExtra(index)}
-                />
-              );
-            })}
-          </Strip>
-        </Section>
-      )}
-      {(item.addons?.length ?? 0) > 0 && (
-        <Section title={tr('ADDONS')} testId="addons-section">
-          <Strip height={70}>
-            {(item.addons ?? []).map((addon, index) => {
-              const chosen = cart.selectedAddonIndexes.includes(index);
-              const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
-              return (
-                <div
-                  key={addon.id ?? index}
-                  data-testid="addon-option"
-                  data-chosen={chosen || undefined}
-                  className="sheet-tile sheet-addon"
-                >
-                  <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => toggleAddon(index)}>
-                    <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
-                  </button>
-                  <div className="sheet-addon-text">
-                    <button type="button" className="sheet-addon-name sheet-one-line" dir="auto" onClick={() => toggleAddon(index)} style={fontRegular}>
-                      {addon.addonItemName ?? ''}
-                    </button>
-                    {(addon.variationNames?.length ?? 0) > 0 && (
-                      <div dir="auto" className="sheet-one-line" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
-                        {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
-                      </div>
-                    )}
-                    <div className="sheet-addon-row">
-                      <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
-                      {chosen && (
-                        <span className="sheet-addon-quantity">
-                          <IconButton
-                            label="minus"
-                            testId="addon-minus"
-                            path="assets/images/remove.png"
-                            size={20}
-                            color={Colors.accent}
-                            onTap={() => changeAddonQuantity(addon.itemAddonId, -1)}
-                          />
-                          <span data-testid="addon-quantity" style={fontMedium}>
-                            {record?.quantity ?? 1}
-                          </span>
-                          <IconButton
-                            label="plus"
-                            testId="addon-plus"
-                            path="assets/icons/add-circle.svg"
-                            size={20}
-                            color={Colors.accent}
-                            onTap={() => changeAddonQuantity(addon.itemAddonId, 1)}
-                          />
-                        </span>
-                      )}
-                    </div>
-                  </div>
-                </div>
-              );
-            })}
-          </Strip>
-        </Section>
-      )}
-      <div style={{ height: h(16) }} />
-      <label style={{ display: 'block' }}>
-        <span style={{ ...fontProfile, display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
-        <input
-          type="text"
-          data-testid="sheet-note"
-          value={note}
-          placeholder={tr('ADD_NOTE')}
-          onChange={(e) => setNote(e.target.value)}
-          style={{
-            ...fontProfileLite,
-            display: 'block',
-            width: '100%',
-            height: h(44),
-            border: 'none',
-            borderBottom: `1px solid ${Colors.light}`,
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-          }}
+      <QuantityRow quantity={cart.sheetQuantity} onMinus={onMinus} onPlus={onPlus} texts={texts} />
+      {(item.itemAttributes ?? []).map((attribute, attributeIndex) => (
+        <VariationSection
+          key={attribute.id ?? attributeIndex}
+          item={item}
+          attribute={attribute}
+          attributeIndex={attributeIndex}
+          chosenId={chosenAt(home, attributeIndex, attribute.id)}
+          onChoose={onChoose}
         />
-      </label>
+      ))}
+      {(item.extras?.length ?? 0) > 0 && <ExtrasSection item={item} chosenIndexes={cart.selectedExtraIndexes} onToggle={onToggleExtra} texts={texts} />}
+      {(item.addons?.length ?? 0) > 0 && (
+        <AddonsSection
+          item={item}
+          chosenIndexes={cart.selectedAddonIndexes}
+          chosenAddons={chosenAddons}
+          onToggle={onToggleAddon}
+          onQuantity={onAddonQuantity}
+          texts={texts}
+        />
+      )}
+      <NoteField note={note} onNote={setNote} texts={texts} />
       <div style={{ height: h(20) }} />
       <button
         type="button"
@@ -318,7 +226,163 @@ function chosenAt(home: HomeController, position: number, attributeId: number | 
   return slot < 0 ? undefined : home.selectedVariations[slot].id;
 }
 
-function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void }): ReactElement {
+/**
+ * The memoised parts below take `texts`, the translation tables' version, wherever they
+ * print a translated text: a change of language redraws them, a tap elsewhere does not.
+ */
+const VariationSection = memo(function VariationSection(props: {
+  item: ItemData;
+  attribute: ItemAttribute;
+  attributeIndex: number;
+  chosenId: unknown;
+  onChoose: (attributeIndex: number, option: JsonObject) => void;
+}): ReactElement {
+  const { item, attribute, attributeIndex, chosenId, onChoose } = props;
+  return (
+    <Section title={attribute.name ?? ''} ownTitle testId="variation-section">
+      <Strip height={52}>
+        {optionsOf(item, attribute).map((option, optionIndex) => {
+          const chosen = chosenId !== undefined && chosenId === option.id;
+          return (
+            <OptionTile
+              key={String(option.id ?? optionIndex)}
+              testId="variation-option"
+              chosen={chosen}
+              mark={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
+              name={typeof option.name === 'string' ? option.name : ''}
+              price={displayText(option.currency_price)}
+              onTap={() => onChoose(attributeIndex, option)}
+            />
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const ExtrasSection = memo(function ExtrasSection(props: {
+  item: ItemData;
+  chosenIndexes: readonly number[];
+  onToggle: (index: number) => void;
+  texts: number;
+}): ReactElement {
+  const { item, chosenIndexes, onToggle } = props;
+  return (
+    <Section title={tr('EXTRAS')} testId="extras-section">
+      <Strip height={52}>
+        {(item.extras ?? []).map((extra, index) => {
+          const chosen = chosenIndexes.includes(index);
+          return (
+            <OptionTile
+              key={extra.id ?? index}
+              testId="extra-option"
+              chosen={chosen}
+              mark={chosen ? 'assets/icons/ticked-yes-square.svg' : 'assets/icons/ticked-no-square.svg'}
+              name={extra.name ?? ''}
+              price={extra.currencyPrice ?? ''}
+              onTap={() => onToggle(index)}
+            />
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const AddonsSection = memo(function AddonsSection(props: {
+  item: ItemData;
+  chosenIndexes: readonly number[];
+  chosenAddons: readonly Addons[];
+  onToggle: (index: number) => void;
+  onQuantity: (addonId: number | undefined, step: 1 | -1) => void;
+  texts: number;
+}): ReactElement {
+  const { item, chosenIndexes, chosenAddons, onToggle, onQuantity } = props;
+  return (
+    <Section title={tr('ADDONS')} testId="addons-section">
+      <Strip height={70}>
+        {(item.addons ?? []).map((addon, index) => {
+          const chosen = chosenIndexes.includes(index);
+          const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
+          return (
+            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon">
+              <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => onToggle(index)}>
+                <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
+              </button>
+              <div className="sheet-addon-text">
+                <button type="button" className="sheet-addon-name sheet-one-line" dir="auto" onClick={() => onToggle(index)} style={fontRegular}>
+                  {addon.addonItemName ?? ''}
+                </button>
+                {(addon.variationNames?.length ?? 0) > 0 && (
+                  <div dir="auto" className="sheet-one-line" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
+                    {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
+                  </div>
+                )}
+                <div className="sheet-addon-row">
+                  <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
+                  {chosen && (
+                    <span className="sheet-addon-quantity">
+                      <IconButton
+                        label="minus"
+                        testId="addon-minus"
+                        path="assets/images/remove.png"
+                        size={20}
+                        color={Colors.accent}
+                        onTap={() => onQuantity(addon.itemAddonId, -1)}
+                      />
+                      <span data-testid="addon-quantity" style={fontMedium}>
+                        {record?.quantity ?? 1}
+                      </span>
+                      <IconButton
+                        label="plus"
+                        testId="addon-plus"
+                        path="assets/icons/add-circle.svg"
+                        size={20}
+                        color={Colors.accent}
+                        onTap={() => onQuantity(addon.itemAddonId, 1)}
+                      />
+                    </span>
+                  )}
+                </div>
+              </div>
+            </div>
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const NoteField = memo(function NoteField({ note, onNote }: { note: string; onNote: (note: string) => void; texts: number }): ReactElement {
+  return (
+    <>
+      <div style={{ height: h(16) }} />
+      <label style={{ display: 'block' }}>
+        <span style={{ ...fontProfile, display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
+        <input
+          type="text"
+          data-testid="sheet-note"
+          value={note}
+          placeholder={tr('ADD_NOTE')}
+          onChange={(e) => onNote(e.target.value)}
+          style={{
+            ...fontProfileLite,
+            display: 'block',
+            width: '100%',
+            height: h(44),
+            border: 'none',
+            borderBottom: `1px solid ${Colors.light}`,
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
+        />
+      </label>
+    </>
+  );
+});
+
+const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void }): ReactElement {
   const offer = item.offer?.[0];
   const description = item.description ?? '';
   return (
@@ -357,9 +421,10 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
       </div>
     </div>
   );
-}
+});
 
-function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus: () => void; onPlus: () => void }): ReactElement {
+const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus: () => void; onPlus: () => void; texts: number }): ReactElement {
+  const { quantity, onMinus, onPlus } = props;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={fontRegularBold}>
@@ -391,7 +456,7 @@ function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus:
       </span>
     </div>
   );
-}
+});
 
 /** A titled part of the sheet; `ownTitle` marks a title of the server's (an attribute name). */
 function Section({ title, ownTitle = false, testId, children }: { title: string; ownTitle?: boolean; testId: string; children: ReactNode }): ReactElement {
