@@ -1,4 +1,4 @@
-import { memo, useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
 import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useNavEntry } from '../../../../framework/navigation';
@@ -21,6 +21,7 @@ import {
   fontSemiBold,
   RUBIK,
 } from '../../../../util/textStyles';
+import { textClass } from '../../../../util/textClass';
 import { customToast } from '../../../../widget/customToast';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { SheetCloseButton } from '../../../../widget/SheetCloseButton';
@@ -45,14 +46,6 @@ import {
 } from './sheetChoices';
 import { useDragToClose } from '../../../../widget/useDragToClose';
 import './ItemView.css';
-
-const lines = (count: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: count,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-});
 
 /**
  * The item sheet: picture, name, description and price of the item open in the home
@@ -161,14 +154,8 @@ export function ItemView(): ReactElement {
   return (
     <div
       data-testid="item-sheet"
-      style={{
-        width: '100%',
-        background: Colors.white,
-        borderStartStartRadius: r(16),
-        borderStartEndRadius: r(16),
-        padding: `${h(16)} ${w(16)} ${h(24)}`,
-        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
-      }}
+      className="sheet-panel"
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
     >
       <div {...drag.handlers} style={{ touchAction: 'pan-x' }}>
         <SheetHeader item={item} onClose={onClose} />
@@ -205,8 +192,8 @@ export function ItemView(): ReactElement {
         style={{ ...wideButtonStyle, marginInline: 'auto', gap: w(8) }}
       >
         <TintedAsset path="assets/icons/bag.svg" width={w(20)} height={w(20)} color={Colors.white} />
-        <span style={fontMedium}>{tr('ADD_TO_CARTS')}</span>
-        <Ltr testId="sheet-total" style={fontMediumWithCurrency}>
+        <span className={textClass(fontMedium)}>{tr('ADD_TO_CARTS')}</span>
+        <Ltr testId="sheet-total" className={textClass(fontMediumWithCurrency)}>
           {moneyText(sheetMoney(sums.total, config))}
         </Ltr>
       </button>
@@ -310,16 +297,16 @@ const AddonsSection = memo(function AddonsSection(props: {
                 <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
               </button>
               <div className="sheet-addon-text">
-                <button type="button" className="sheet-addon-name sheet-one-line" dir="auto" onClick={() => onToggle(index)} style={fontRegular}>
+                <button type="button" className={`sheet-addon-name sheet-one-line ${textClass(fontRegular)}`} dir="auto" onClick={() => onToggle(index)}>
                   {addon.addonItemName ?? ''}
                 </button>
                 {(addon.variationNames?.length ?? 0) > 0 && (
-                  <div dir="auto" className="sheet-one-line" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
+                  <div dir="auto" className="sheet-one-line sheet-addon-variations">
                     {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
                   </div>
                 )}
                 <div className="sheet-addon-row">
-                  <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
+                  <Ltr className={textClass(fontRegularBoldWithCurrency)}>{addon.totalCurrencyPrice ?? ''}</Ltr>
                   {chosen && (
                     <span className="sheet-addon-quantity">
                       <IconButton
@@ -330,7 +317,7 @@ const AddonsSection = memo(function AddonsSection(props: {
                         color={Colors.accent}
                         onTap={() => onQuantity(addon.itemAddonId, -1)}
                       />
-                      <span data-testid="addon-quantity" style={fontMedium}>
+                      <span data-testid="addon-quantity" className={textClass(fontMedium)}>
                         {record?.quantity ?? 1}
                       </span>
                       <IconButton
@@ -358,7 +345,7 @@ const NoteField = memo(function NoteField({ note, onNote }: { note: string; onNo
     <>
       <div style={{ height: h(16) }} />
       <label style={{ display: 'block' }}>
-        <span style={{ ...fontProfile, display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
+        <span className={textClass(fontProfile)} style={{ display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
         <input
           type="text"
           data-testid="sheet-note"
@@ -386,11 +373,11 @@ const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemDat
   const offer = item.offer?.[0];
   const description = item.description ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
+    <div className="sheet-header">
       <NetworkImage src={item.cover} width={w(80)} height={w(80)} radius={r(12)} eager />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <h2 data-testid="sheet-name" dir="auto" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
+      <div className="sheet-header-text">
+        <div className="sheet-title-row">
+          <h2 data-testid="sheet-name" dir="auto" className="sheet-name">
             {item.name ?? ''}
           </h2>
           <SheetCloseButton testId="sheet-close" size={24} onClose={onClose} />
@@ -398,22 +385,22 @@ const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemDat
         {description.trim() === '' ? (
           <div style={{ height: h(65) }} />
         ) : (
-          <p dir="auto" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText, marginTop: h(4), ...lines(20) }}>
+          <p dir="auto" className="sheet-description">
             {description}
           </p>
         )}
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6), marginTop: h(6) }}>
+        <div className="sheet-price-row">
           {offer !== undefined ? (
             <>
               <Ltr style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
                 {item.currencyPrice ?? ''}
               </Ltr>
-              <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
+              <Ltr testId="sheet-price" className={textClass(fontMediumProWithCurrency)}>
                 {offer.currencyPrice ?? ''}
               </Ltr>
             </>
           ) : (
-            <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
+            <Ltr testId="sheet-price" className={textClass(fontMediumProWithCurrency)}>
               {item.currencyPrice ?? ''}
             </Ltr>
           )}
@@ -426,21 +413,12 @@ const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemDat
 const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus: () => void; onPlus: () => void; texts: number }): ReactElement {
   const { quantity, onMinus, onPlus } = props;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={fontRegularBold}>
+    <div className="sheet-quantity-row">
+      <span className={textClass(fontRegularBold)}>
         {tr('QUANTITY')}
         {' : '}
       </span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(12),
-          padding: `${h(6)} ${w(10)}`,
-          borderRadius: r(20),
-          border: `1px solid ${Colors.light}`,
-        }}
-      >
+      <span className="sheet-quantity-pill">
         <IconButton
           label="minus"
           testId="sheet-qty-minus"
@@ -449,7 +427,7 @@ const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus
           color={quantity > 0 ? Colors.accent : Colors.secondaryText}
           onTap={onMinus}
         />
-        <span data-testid="sheet-quantity" style={{ ...fontSemiBold, minWidth: w(16), textAlign: 'center' }}>
+        <span data-testid="sheet-quantity" className={`sheet-quantity ${textClass(fontSemiBold)}`}>
           {quantity}
         </span>
         <IconButton label="plus" testId="sheet-qty-plus" path="assets/icons/add-circle.svg" size={24} color={Colors.accent} onTap={onPlus} />
@@ -462,7 +440,7 @@ const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus
 function Section({ title, ownTitle = false, testId, children }: { title: string; ownTitle?: boolean; testId: string; children: ReactNode }): ReactElement {
   return (
     <section data-testid={testId} className="sheet-section">
-      <h3 dir={ownTitle ? 'auto' : undefined} className="sheet-section-title" style={fontRegularBold}>
+      <h3 dir={ownTitle ? 'auto' : undefined} className={`sheet-section-title ${textClass(fontRegularBold)}`}>
         {title}
       </h3>
       {children}
@@ -498,10 +476,10 @@ function OptionTile(props: {
     >
       <TintedAsset path={props.mark} width={w(18)} height={w(18)} color={props.chosen ? Colors.accent : Colors.secondaryText} />
       <span className="sheet-option-text">
-        <span dir="auto" className="sheet-one-line" style={fontRegular}>
+        <span dir="auto" className={`sheet-one-line ${textClass(fontRegular)}`}>
           {props.name}
         </span>
-        <Ltr style={fontRegularBoldWithCurrency}>{props.price}</Ltr>
+        <Ltr className={textClass(fontRegularBoldWithCurrency)}>{props.price}</Ltr>
       </span>
     </button>
   );
