@@ -219,12 +219,14 @@ describe('totals', () => {
     expect(cart.grandTotal).toBe(4);
   });
 
-  it('starts a fresh settings load for every charge computation and uses the settings held now', () => {
+  it('starts a fresh settings load for every charge computation, after the frame, and uses the settings held now', async () => {
     const before = bed.settingsLoads();
     cart.distanceKm = 4;
     cart.distanceWiseDeliveryCharge();
-    expect(bed.settingsLoads()).toBe(before + 1);
     expect(cart.deliveryCharge).toBe(7);
+    expect(bed.settingsLoads()).toBe(before);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(bed.settingsLoads()).toBe(before + 1);
   });
 
   it('never lets a coupon larger than the order take the total below zero', () => {

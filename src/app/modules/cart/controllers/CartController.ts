@@ -4,6 +4,7 @@ import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
+import { afterFirstFrame } from '../../../../util/afterFirstFrame';
 import { APIList } from '../../../../util/APIList';
 import { roundAmount } from '../../../../util/money';
 import { customSnackbar } from '../../../../widget/customSnackbar';
@@ -273,7 +274,9 @@ export class CartController extends Controller {
    * distance, plus the per-kilometre charge for every kilometre (and part) beyond it.
    */
   distanceWiseDeliveryCharge(): void {
-    void this.splashController.getConfiguration();
+    // The fresh load is for next time: it waits for the frame being drawn (the checkout's
+    // first one, when it opens), so that the charge is drawn without it.
+    afterFirstFrame(() => void this.splashController.getConfiguration());
     const config = this.splashController.configData;
     const basic = settingNumber(config.orderSetupBasicDeliveryCharge);
     const perKilo = settingNumber(config.orderSetupChargePerKilo);

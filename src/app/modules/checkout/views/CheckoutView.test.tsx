@@ -262,11 +262,10 @@ describe('opening', () => {
     };
     open();
     expect(screen.getByTestId('checkout-page')).toBeTruthy();
-    // The delivery charge worked out for the first frame asks for fresh settings itself.
-    const settingsAtFirstFrame = loads.settings;
-    expect(loads.addresses).toBe(0);
+    expect(loads).toEqual({ addresses: 0, settings: 0 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loads).toEqual({ addresses: 1, settings: settingsAtFirstFrame + 1 });
+    // The settings twice: the checkout's own refresh and the one the delivery charge asks for.
+    expect(loads).toEqual({ addresses: 1, settings: 2 });
   });
 
   it('with no saved address yet keeps the charge at 0 and offers the add box', () => {
