@@ -202,6 +202,9 @@ async function main(): Promise<void> {
       { figure: 'start page CSS, gzip', value: kb(css), range: `${kb(total(assets, 'css', 'raw'))} raw`, target: '<= 5 kB', met: css <= 5 * 1024 },
       { figure: 'minimal page JavaScript, gzip', value: kb(total(minimalAssets, 'js', 'gzip')), range: `${kb(total(minimalAssets, 'js', 'raw'))} raw`, target: '' },
       { figure: 'largest chunk, minified', value: kb(biggest), range: 'a warning starts above 500 kB', target: 'no warning', met: biggest <= CHUNK_WARNING },
+    ];
+    // A part left out by BENCH_PARTS prints no rows, rather than rows that read as missed.
+    if (PARTS.has('startup')) rows.push(
       spreadRow('splash picture painted', pictureOurs),
       spreadRow('  the app\'s splash screen drawn', spread(ours.map((r) => r.appPicture))),
       spreadRow('minimal page picture painted', pictureFloor),
@@ -210,32 +213,33 @@ async function main(): Promise<void> {
       spreadRow('first-contentful-paint, app', spread(ours.map((r) => r.fcp))),
       spreadRow('first-contentful-paint, minimal', spread(floor.map((r) => r.fcp))),
       spreadRow('end of splash to home drawn', spread(ours.map((r) => r.homeAfterSplash))),
-    ];
+    );
     const taps: Array<[string, (b: BuyPath) => TapResult | undefined, boolean]> = [
       ['card tap to item sheet', (b) => b.itemSheet, true],
       ['option tap to new total', (b) => b.total, true],
       ['add to bottom bar count', (b) => b.cartCount, true],
       ['checkout button to checkout (first opening)', (b) => b.checkout, false],
     ];
-    for (const [name, pick, strict] of taps) {
+    for (const [name, pick, strict] of PARTS.has('buy') ? taps : []) {
       const t = tap(pick);
       rows.push(spreadRow(name, t.time, '<= 100 ms', under(100)));
       rows.push(spreadRow(`  longest task (over 50 ms)`, t.longest, strict ? 'none over 50 ms' : '(exempt)', strict ? noneOver(50) : undefined));
     }
-    const drawn50 = spread(scales[50].map((s) => s.drawn));
-    const drawn1000 = spread(scales[1000].map((s) => s.drawn));
-    rows.push(spreadRow('category of 50 drawn', drawn50));
-    rows.push(spreadRow('category of 1,000 drawn', drawn1000));
-    rows.push({
-      figure: 'ratio 1,000 / 50 (medians)',
-      value: drawn50 && drawn1000 ? ratio(drawn1000.median / drawn50.median) : 'not reached',
-      range: '',
-      target: '<= 3',
-      met: !!drawn50 && !!drawn1000 && drawn1000.median / drawn50.median <= 3,
-    });
-    rows.push(spreadRow('scroll 50 to end, longest task', spread(scales[50].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
-    rows.push(spreadRow('scroll 1,000 to end, longest task', spread(scales[1000].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
-
+    if (PARTS.has('scale')) {
+      const drawn50 = spread(scales[50].map((s) => s.drawn));
+      const drawn1000 = spread(scales[1000].map((s) => s.drawn));
+      rows.push(spreadRow('category of 50 drawn', drawn50));
+      rows.push(spreadRow('category of 1,000 drawn', drawn1000));
+      rows.push({
+        figure: 'ratio 1,000 / 50 (medians)',
+        value: drawn50 && drawn1000 ? ratio(drawn1000.median / drawn50.median) : 'not reached',
+        range: '',
+        target: '<= 3',
+        met: !!drawn50 && !!drawn1000 && drawn1000.median / drawn50.median <= 3,
+      });
+      rows.push(spreadRow('scroll 50 to end, longest task', spread(scales[50].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
+      rows.push(spreadRow('scroll 1,000 to end, longest task', spread(scales[1000].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
+    }
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${RUNS} interleaved runs of start-up and buy path, ${SCALE_RUNS} of scale`);
     console.log('(longest task: the longest the browser reports, which it does only above 50 ms; 0 means none)\n');
     console.log(table(rows));

@@ -6,9 +6,19 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
  * line it stays one unit in its own order ("$10.65", "6:30 PM - 7:00 PM") instead of being
  * reordered by the words around it.
  */
-export function Ltr({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }): ReactElement {
+export function Ltr({
+  children,
+  style,
+  className,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}): ReactElement {
   return (
-    <bdi dir="ltr" data-testid={testId} style={style}>
+    <bdi dir="ltr" data-testid={testId} className={className} style={style}>
       {children}
     </bdi>
   );

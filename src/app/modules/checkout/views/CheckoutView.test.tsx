@@ -251,6 +251,24 @@ describe('opening', () => {
     expect(page.querySelector('img[src*="assets/"]')).toBeNull();
   });
 
+  it('refreshes the addresses and the settings after its first frame is drawn', async () => {
+    const loads = { addresses: 0, settings: 0 };
+    bed.address.getAddressList = async () => {
+      loads.addresses++;
+    };
+    bed.splash.getConfiguration = async () => {
+      loads.settings++;
+      return bed.splash.configModel;
+    };
+    open();
+    expect(screen.getByTestId('checkout-page')).toBeTruthy();
+    // The delivery charge worked out for the first frame asks for fresh settings itself.
+    const settingsAtFirstFrame = loads.settings;
+    expect(loads.addresses).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loads).toEqual({ addresses: 1, settings: settingsAtFirstFrame + 1 });
+  });
+
   it('with no saved address yet keeps the charge at 0 and offers the add box', () => {
     open();
     expect(bed.cart.deliveryCharge).toBe(0);

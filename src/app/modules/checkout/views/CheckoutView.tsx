@@ -6,6 +6,7 @@ import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBoldWithColorBlack, fontMedium, fontMediumProWhite } from '../../../../util/textStyles';
+import { afterFirstFrame } from '../../../../util/afterFirstFrame';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
@@ -34,8 +35,12 @@ function firstShown(state: CheckoutState): void {
   const checkout = registry.findOrRegister(CheckoutController);
   registry.findOrRegister(SplashController);
   registry.findOrRegister(PlaceOrderController).beginCheckout();
-  void addresses.getAddressList();
-  void state.splashController.getConfiguration();
+  // Refreshes of what the checkout holds already: sent once its first frame is drawn.
+  const splash = state.splashController;
+  afterFirstFrame(() => {
+    void addresses.getAddressList();
+    void splash.getConfiguration();
+  });
   // A failed slot load at start must not leave this checkout without times to choose.
   void checkout.loadMissingSlots().then(() => takeShownSlot(state, checkout));
   const firstAddress = addresses.addressList[0];

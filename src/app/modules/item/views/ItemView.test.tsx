@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
 import { NavigationHost, nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { ToastHost, toasts } from '../../../../widget/customToast';
@@ -212,5 +213,27 @@ describe('layout', () => {
       void openItemSheet();
     });
     expect(nav.entries.value.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+  });
+});
+
+describe('language', () => {
+  afterEach(() => {
+    clearTranslations();
+    setLocale('ar');
+  });
+
+  it('redraws every translated text of an open sheet when the language changes, keeping its choices', () => {
+    addTranslations({ en: { QUANTITY: 'Quantity', EXTRAS: 'Extras', ADDONS: 'Add-ons', SPECIAL_INSTRUCTIONS: 'Note', ADD_TO_CARTS: 'Add' } });
+    addTranslations({ de: { QUANTITY: 'Menge', EXTRAS: 'Extras dazu', ADDONS: 'Beilagen', SPECIAL_INSTRUCTIONS: 'Hinweis', ADD_TO_CARTS: 'Dazu' } });
+    act(() => setLocale('en'));
+    const sheet = open();
+    tap('extra-option', 0);
+    expect(sheet.textContent).toContain('Quantity');
+    act(() => setLocale('de'));
+    const now = screen.getByTestId('item-sheet');
+    for (const text of ['Menge', 'Extras dazu', 'Beilagen', 'Hinweis', 'Dazu']) expect(now.textContent).toContain(text);
+    expect(now.textContent).not.toContain('Quantity');
+    expect(screen.getAllByTestId('extra-option')[0].dataset.chosen).toBe('true');
+    expect(total()).toBe('$13.00');
   });
 });

@@ -1,10 +1,11 @@
-import { useReducer, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
-import { tr } from '../../../../framework/i18n';
+import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useNavEntry } from '../../../../framework/navigation';
 import { useObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
+import { useStableHandler } from '../../../../framework/useStableHandler';
 import { moneyText, sheetMoney } from '../../../../util/money';
 import { Ltr } from '../../../../widget/Ltr';
 import { ArgbColors, Colors } from '../../../../util/colors';
@@ -20,6 +21,7 @@ import {
   fontSemiBold,
   RUBIK,
 } from '../../../../util/textStyles';
+import { textClass } from '../../../../util/textClass';
 import { customToast } from '../../../../widget/customToast';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { SheetCloseButton } from '../../../../widget/SheetCloseButton';
@@ -29,6 +31,7 @@ import type { Addons } from '../../../data/model/body/Addons';
 import type { JsonObject } from '../../../data/model/Json';
 import type { Extras } from '../../../data/model/body/Extras';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import type { ItemAttribute } from '../../../data/model/response/catalogue/ItemAttribute';
 import { CartController, unitPriceOf } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -43,14 +46,6 @@ import {
 } from './sheetChoices';
 import { useDragToClose } from '../../../../widget/useDragToClose';
 import './ItemView.css';
-
-const lines = (count: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: count,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-});
 
 /**
  * The item sheet: picture, name, description and price of the item open in the home
@@ -83,6 +78,7 @@ export function ItemView(): ReactElement {
 
   const sums = sheetSums(unitPriceOf(item) ?? 0, cart.sheetQuantity, home.selectedVariations, chosenExtras, chosenAddons);
   const config = splash.configData;
+  const texts = currentLocale.getVersion();
 
   const chooseOption = (attributeIndex: number, option: JsonObject) => {
     const attribute = item.itemAttributes?.[attributeIndex];
@@ -134,6 +130,16 @@ export function ItemView(): ReactElement {
     );
   };
 
+  // The sheet's parts are memoised: a tap redraws the part it changed and the total, not
+  // every tile of the sheet.
+  const onClose = useStableHandler(close);
+  const onMinus = useStableHandler(() => cart.removeQuantity());
+  const onPlus = useStableHandler(() => cart.addQuantity());
+  const onChoose = useStableHandler(chooseOption);
+  const onToggleExtra = useStableHandler(toggleExtra);
+  const onToggleAddon = useStableHandler(toggleAddon);
+  const onAddonQuantity = useStableHandler(changeAddonQuantity);
+
   const add = () => {
     if (cart.sheetQuantity === 0) {
       customToast(tr('PLEASE_INCREASE_QUANTITY'), ArgbColors.error);
@@ -148,147 +154,36 @@ export function ItemView(): ReactElement {
   return (
     <div
       data-testid="item-sheet"
-      style={{
-        width: '100%',
-        background: Colors.white,
-        borderStartStartRadius: r(16),
-        borderStartEndRadius: r(16),
-        padding: `${h(16)} ${w(16)} ${h(24)}`,
-        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
-      }}
+      className="sheet-panel"
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
     >
       <div {...drag.handlers} style={{ touchAction: 'pan-x' }}>
-        <SheetHeader item={item} onClose={close} />
+        <SheetHeader item={item} onClose={onClose} />
       </div>
       <div style={{ height: h(16) }} />
-      <QuantityRow
-        quantity={cart.sheetQuantity}
-        onMinus={() => cart.removeQuantity()}
-        onPlus={() => cart.addQuantity()}
-      />
-      {(item.itemAttributes ?? []).map((attribute, attributeIndex) => {
-        const chosenId = chosenAt(home, attributeIndex, attribute.id);
-        return (
-          <Section key={attribute.id ?? attributeIndex} title={attribute.name ?? ''} ownTitle testId="variation-section">
-            <Strip height={52}>
-              {optionsOf(item, attribute).map((option, optionIndex) => {
-                const chosen = chosenId !== undefined && chosenId === option.id;
-                return (
-                  <OptionTile
-                    key={String(option.id ?? optionIndex)}
-                    testId="variation-option"
-                    chosen={chosen}
-                    mark={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
-                    name={typeof option.name === 'string' ? option.name : ''}
-                    price={displayText(option.currency_price)}
-                    onTap={() => chooseOption(attributeIndex, option)}
-                  />
-                );
-              })}
-            </Strip>
-          </Section>
-        );
-      })}
-      {(item.extras?.length ?? 0) > 0 && (
-        <Section title={tr('EXTRAS')} testId="extras-section">
-          <Strip height={52}>
-            {(item.extras ?? []).map((extra, index) => {
-              const chosen = cart.selectedExtraIndexes.includes(index);
-              return (
-                <OptionTile
-                  key={extra.id ?? index}
-                  testId="extra-option"
-                  chosen={chosen}
-                  mark={chosen ? 'assets/icons/ticked-yes-square.svg' : 'assets/icons/ticked-no-square.svg'}
-                  name={extra.name ?? ''}
-                  price={extra.currencyPrice ?? ''}
-                  onTap={() => toggleExtra(index)}
-                />
-              );
-            })}
-          </Strip>
-        </Section>
-      )}
-      {(item.addons?.length ?? 0) > 0 && (
-        <Section title={tr('ADDONS')} testId="addons-section">
-          <Strip height={70}>
-            {(item.addons ?? []).map((addon, index) => {
-              const chosen = cart.selectedAddonIndexes.includes(index);
-              const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
-              return (
-                <div
-                  key={addon.id ?? index}
-                  data-testid="addon-option"
-                  data-chosen={chosen || undefined}
-                  className="sheet-tile sheet-addon"
-                >
-                  <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => toggleAddon(index)}>
-                    <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
-                  </button>
-                  <div className="sheet-addon-text">
-                    <button type="button" className="sheet-addon-name sheet-one-line" dir="auto" onClick={() => toggleAddon(index)} style={fontRegular}>
-                      {addon.addonItemName ?? ''}
-                    </button>
-                    {(addon.variationNames?.length ?? 0) > 0 && (
-                      <div dir="auto" className="sheet-one-line" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText }}>
-                        {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
-                      </div>
-                    )}
-                    <div className="sheet-addon-row">
-                      <Ltr style={fontRegularBoldWithCurrency}>{addon.totalCurrencyPrice ?? ''}</Ltr>
-                      {chosen && (
-                        <span className="sheet-addon-quantity">
-                          <IconButton
-                            label="minus"
-                            testId="addon-minus"
-                            path="assets/images/remove.png"
-                            size={20}
-                            color={Colors.accent}
-                            onTap={() => changeAddonQuantity(addon.itemAddonId, -1)}
-                          />
-                          <span data-testid="addon-quantity" style={fontMedium}>
-                            {record?.quantity ?? 1}
-                          </span>
-                          <IconButton
-                            label="plus"
-                            testId="addon-plus"
-                            path="assets/icons/add-circle.svg"
-                            size={20}
-                            color={Colors.accent}
-                            onTap={() => changeAddonQuantity(addon.itemAddonId, 1)}
-                          />
-                        </span>
-                      )}
-                    </div>
-                  </div>
-                </div>
-              );
-            })}
-          </Strip>
-        </Section>
-      )}
-      <div style={{ height: h(16) }} />
-      <label style={{ display: 'block' }}>
-        <span style={{ ...fontProfile, display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
-        <input
-          type="text"
-          data-testid="sheet-note"
-          value={note}
-          placeholder={tr('ADD_NOTE')}
-          onChange={(e) => setNote(e.target.value)}
-          style={{
-            ...fontProfileLite,
-            display: 'block',
-            width: '100%',
-            height: h(44),
-            border: 'none',
-            borderBottom: `1px solid ${Colors.light}`,
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-          }}
+      <QuantityRow quantity={cart.sheetQuantity} onMinus={onMinus} onPlus={onPlus} texts={texts} />
+      {(item.itemAttributes ?? []).map((attribute, attributeIndex) => (
+        <VariationSection
+          key={attribute.id ?? attributeIndex}
+          item={item}
+          attribute={attribute}
+          attributeIndex={attributeIndex}
+          chosenId={chosenAt(home, attributeIndex, attribute.id)}
+          onChoose={onChoose}
         />
-      </label>
+      ))}
+      {(item.extras?.length ?? 0) > 0 && <ExtrasSection item={item} chosenIndexes={cart.selectedExtraIndexes} onToggle={onToggleExtra} texts={texts} />}
+      {(item.addons?.length ?? 0) > 0 && (
+        <AddonsSection
+          item={item}
+          chosenIndexes={cart.selectedAddonIndexes}
+          chosenAddons={chosenAddons}
+          onToggle={onToggleAddon}
+          onQuantity={onAddonQuantity}
+          texts={texts}
+        />
+      )}
+      <NoteField note={note} onNote={setNote} texts={texts} />
       <div style={{ height: h(20) }} />
       <button
         type="button"
@@ -297,8 +192,8 @@ export function ItemView(): ReactElement {
         style={{ ...wideButtonStyle, marginInline: 'auto', gap: w(8) }}
       >
         <TintedAsset path="assets/icons/bag.svg" width={w(20)} height={w(20)} color={Colors.white} />
-        <span style={fontMedium}>{tr('ADD_TO_CARTS')}</span>
-        <Ltr testId="sheet-total" style={fontMediumWithCurrency}>
+        <span className={textClass(fontMedium)}>{tr('ADD_TO_CARTS')}</span>
+        <Ltr testId="sheet-total" className={textClass(fontMediumWithCurrency)}>
           {moneyText(sheetMoney(sums.total, config))}
         </Ltr>
       </button>
@@ -318,15 +213,171 @@ function chosenAt(home: HomeController, position: number, attributeId: number | 
   return slot < 0 ? undefined : home.selectedVariations[slot].id;
 }
 
-function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void }): ReactElement {
+/**
+ * The memoised parts below take `texts`, the translation tables' version, wherever they
+ * print a translated text: a change of language redraws them, a tap elsewhere does not.
+ */
+const VariationSection = memo(function VariationSection(props: {
+  item: ItemData;
+  attribute: ItemAttribute;
+  attributeIndex: number;
+  chosenId: unknown;
+  onChoose: (attributeIndex: number, option: JsonObject) => void;
+}): ReactElement {
+  const { item, attribute, attributeIndex, chosenId, onChoose } = props;
+  return (
+    <Section title={attribute.name ?? ''} ownTitle testId="variation-section">
+      <Strip height={52}>
+        {optionsOf(item, attribute).map((option, optionIndex) => {
+          const chosen = chosenId !== undefined && chosenId === option.id;
+          return (
+            <OptionTile
+              key={String(option.id ?? optionIndex)}
+              testId="variation-option"
+              chosen={chosen}
+              mark={chosen ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}
+              name={typeof option.name === 'string' ? option.name : ''}
+              price={displayText(option.currency_price)}
+              onTap={() => onChoose(attributeIndex, option)}
+            />
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const ExtrasSection = memo(function ExtrasSection(props: {
+  item: ItemData;
+  chosenIndexes: readonly number[];
+  onToggle: (index: number) => void;
+  texts: number;
+}): ReactElement {
+  const { item, chosenIndexes, onToggle } = props;
+  return (
+    <Section title={tr('EXTRAS')} testId="extras-section">
+      <Strip height={52}>
+        {(item.extras ?? []).map((extra, index) => {
+          const chosen = chosenIndexes.includes(index);
+          return (
+            <OptionTile
+              key={extra.id ?? index}
+              testId="extra-option"
+              chosen={chosen}
+              mark={chosen ? 'assets/icons/ticked-yes-square.svg' : 'assets/icons/ticked-no-square.svg'}
+              name={extra.name ?? ''}
+              price={extra.currencyPrice ?? ''}
+              onTap={() => onToggle(index)}
+            />
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const AddonsSection = memo(function AddonsSection(props: {
+  item: ItemData;
+  chosenIndexes: readonly number[];
+  chosenAddons: readonly Addons[];
+  onToggle: (index: number) => void;
+  onQuantity: (addonId: number | undefined, step: 1 | -1) => void;
+  texts: number;
+}): ReactElement {
+  const { item, chosenIndexes, chosenAddons, onToggle, onQuantity } = props;
+  return (
+    <Section title={tr('ADDONS')} testId="addons-section">
+      <Strip height={70}>
+        {(item.addons ?? []).map((addon, index) => {
+          const chosen = chosenIndexes.includes(index);
+          const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
+          return (
+            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon">
+              <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => onToggle(index)}>
+                <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
+              </button>
+              <div className="sheet-addon-text">
+                <button type="button" className={`sheet-addon-name sheet-one-line ${textClass(fontRegular)}`} dir="auto" onClick={() => onToggle(index)}>
+                  {addon.addonItemName ?? ''}
+                </button>
+                {(addon.variationNames?.length ?? 0) > 0 && (
+                  <div dir="auto" className="sheet-one-line sheet-addon-variations">
+                    {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
+                  </div>
+                )}
+                <div className="sheet-addon-row">
+                  <Ltr className={textClass(fontRegularBoldWithCurrency)}>{addon.totalCurrencyPrice ?? ''}</Ltr>
+                  {chosen && (
+                    <span className="sheet-addon-quantity">
+                      <IconButton
+                        label="minus"
+                        testId="addon-minus"
+                        path="assets/images/remove.png"
+                        size={20}
+                        color={Colors.accent}
+                        onTap={() => onQuantity(addon.itemAddonId, -1)}
+                      />
+                      <span data-testid="addon-quantity" className={textClass(fontMedium)}>
+                        {record?.quantity ?? 1}
+                      </span>
+                      <IconButton
+                        label="plus"
+                        testId="addon-plus"
+                        path="assets/icons/add-circle.svg"
+                        size={20}
+                        color={Colors.accent}
+                        onTap={() => onQuantity(addon.itemAddonId, 1)}
+                      />
+                    </span>
+                  )}
+                </div>
+              </div>
+            </div>
+          );
+        })}
+      </Strip>
+    </Section>
+  );
+});
+
+const NoteField = memo(function NoteField({ note, onNote }: { note: string; onNote: (note: string) => void; texts: number }): ReactElement {
+  return (
+    <>
+      <div style={{ height: h(16) }} />
+      <label style={{ display: 'block' }}>
+        <span className={textClass(fontProfile)} style={{ display: 'block' }}>{tr('SPECIAL_INSTRUCTIONS')}</span>
+        <input
+          type="text"
+          data-testid="sheet-note"
+          value={note}
+          placeholder={tr('ADD_NOTE')}
+          onChange={(e) => onNote(e.target.value)}
+          style={{
+            ...fontProfileLite,
+            display: 'block',
+            width: '100%',
+            height: h(44),
+            border: 'none',
+            borderBottom: `1px solid ${Colors.light}`,
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
+        />
+      </label>
+    </>
+  );
+});
+
+const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void }): ReactElement {
   const offer = item.offer?.[0];
   const description = item.description ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12) }}>
+    <div className="sheet-header">
       <NetworkImage src={item.cover} width={w(80)} height={w(80)} radius={r(12)} eager />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <h2 data-testid="sheet-name" dir="auto" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(16), ...lines(3) }}>
+      <div className="sheet-header-text">
+        <div className="sheet-title-row">
+          <h2 data-testid="sheet-name" dir="auto" className="sheet-name">
             {item.name ?? ''}
           </h2>
           <SheetCloseButton testId="sheet-close" size={24} onClose={onClose} />
@@ -334,22 +385,22 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
         {description.trim() === '' ? (
           <div style={{ height: h(65) }} />
         ) : (
-          <p dir="auto" style={{ fontFamily: RUBIK, fontSize: sp(10), color: Colors.secondaryText, marginTop: h(4), ...lines(20) }}>
+          <p dir="auto" className="sheet-description">
             {description}
           </p>
         )}
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6), marginTop: h(6) }}>
+        <div className="sheet-price-row">
           {offer !== undefined ? (
             <>
               <Ltr style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
                 {item.currencyPrice ?? ''}
               </Ltr>
-              <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
+              <Ltr testId="sheet-price" className={textClass(fontMediumProWithCurrency)}>
                 {offer.currencyPrice ?? ''}
               </Ltr>
             </>
           ) : (
-            <Ltr testId="sheet-price" style={fontMediumProWithCurrency}>
+            <Ltr testId="sheet-price" className={textClass(fontMediumProWithCurrency)}>
               {item.currencyPrice ?? ''}
             </Ltr>
           )}
@@ -357,25 +408,17 @@ function SheetHeader({ item, onClose }: { item: ItemData; onClose: () => void })
       </div>
     </div>
   );
-}
+});
 
-function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus: () => void; onPlus: () => void }): ReactElement {
+const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus: () => void; onPlus: () => void; texts: number }): ReactElement {
+  const { quantity, onMinus, onPlus } = props;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={fontRegularBold}>
+    <div className="sheet-quantity-row">
+      <span className={textClass(fontRegularBold)}>
         {tr('QUANTITY')}
         {' : '}
       </span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(12),
-          padding: `${h(6)} ${w(10)}`,
-          borderRadius: r(20),
-          border: `1px solid ${Colors.light}`,
-        }}
-      >
+      <span className="sheet-quantity-pill">
         <IconButton
           label="minus"
           testId="sheet-qty-minus"
@@ -384,20 +427,20 @@ function QuantityRow({ quantity, onMinus, onPlus }: { quantity: number; onMinus:
           color={quantity > 0 ? Colors.accent : Colors.secondaryText}
           onTap={onMinus}
         />
-        <span data-testid="sheet-quantity" style={{ ...fontSemiBold, minWidth: w(16), textAlign: 'center' }}>
+        <span data-testid="sheet-quantity" className={`sheet-quantity ${textClass(fontSemiBold)}`}>
           {quantity}
         </span>
         <IconButton label="plus" testId="sheet-qty-plus" path="assets/icons/add-circle.svg" size={24} color={Colors.accent} onTap={onPlus} />
       </span>
     </div>
   );
-}
+});
 
 /** A titled part of the sheet; `ownTitle` marks a title of the server's (an attribute name). */
 function Section({ title, ownTitle = false, testId, children }: { title: string; ownTitle?: boolean; testId: string; children: ReactNode }): ReactElement {
   return (
     <section data-testid={testId} className="sheet-section">
-      <h3 dir={ownTitle ? 'auto' : undefined} className="sheet-section-title" style={fontRegularBold}>
+      <h3 dir={ownTitle ? 'auto' : undefined} className={`sheet-section-title ${textClass(fontRegularBold)}`}>
         {title}
       </h3>
       {children}
@@ -433,10 +476,10 @@ function OptionTile(props: {
     >
       <TintedAsset path={props.mark} width={w(18)} height={w(18)} color={props.chosen ? Colors.accent : Colors.secondaryText} />
       <span className="sheet-option-text">
-        <span dir="auto" className="sheet-one-line" style={fontRegular}>
+        <span dir="auto" className={`sheet-one-line ${textClass(fontRegular)}`}>
           {props.name}
         </span>
-        <Ltr style={fontRegularBoldWithCurrency}>{props.price}</Ltr>
+        <Ltr className={textClass(fontRegularBoldWithCurrency)}>{props.price}</Ltr>
       </span>
     </button>
   );

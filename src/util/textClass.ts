@@ -1,0 +1,41 @@
+import type { TextStyle } from './textStyles';
+
+/**
+ * A class name that applies a named text style, for screens drawn in one go (the item
+ * sheet): an element with a class is matched from a rule written once, where a style
+ * attribute is parsed again on every element and keeps the browser from sharing styles
+ * between like elements. The rule is written the first time a style is asked for.
+ */
+export function textClass(style: TextStyle): string {
+  let name = names.get(style);
+  if (name === undefined) {
+    name = `text-style-${(count += 1)}`;
+    names.set(style, name);
+    rules()?.insertRule(`.${name} { ${declarations(style)} }`, rules()!.cssRules.length);
+  }
+  return name;
+}
+
+const names = new WeakMap<TextStyle, string>();
+let count = 0;
+let sheet: CSSStyleSheet | null | undefined;
+
+/** The app's own sheet for these rules, made on first use; none without a document. */
+function rules(): CSSStyleSheet | null {
+  if (sheet === undefined) {
+    if (typeof document === 'undefined') sheet = null;
+    else {
+      const element = document.createElement('style');
+      element.dataset.textStyles = '';
+      document.head.appendChild(element);
+      sheet = element.sheet;
+    }
+  }
+  return sheet;
+}
+
+function declarations(style: TextStyle): string {
+  const parts = [`font-family: ${style.fontFamily}`, `font-weight: ${style.fontWeight}`, `font-size: ${style.fontSize}`];
+  if (style.color !== undefined) parts.push(`color: ${style.color}`);
+  return parts.join('; ');
+}
