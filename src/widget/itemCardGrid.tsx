@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h, r } from '../framework/canvas';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
@@ -33,7 +34,7 @@ export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPict
       />
       <div className="item-card-grid__body">
         <div className="item-card-grid__head">
-          <div dir="auto" data-testid="item-name" className="item-card-grid__name" style={fontRegularBold}>
+          <div dir="auto" data-testid="item-name" className={`item-card-grid__name ${textClass(fontRegularBold)}`}>
             {item.name ?? ''}
           </div>
           <DetailsButton item={item} />

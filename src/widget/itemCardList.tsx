@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h, r, w } from '../framework/canvas';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { NetworkImage } from './NetworkImage';
 import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, openItemFromCard } from './itemCardParts';
@@ -20,7 +21,7 @@ export function ItemCardList({ item, eagerPicture }: { item: ItemData; eagerPict
       <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} eager={eagerPicture} />
       <div className="item-card-list__body">
         <div className="item-card-list__head">
-          <div dir="auto" data-testid="item-name" className="item-card-list__name" style={fontRegularBold}>
+          <div dir="auto" data-testid="item-name" className={`item-card-list__name ${textClass(fontRegularBold)}`}>
             {item.name ?? ''}
           </div>
           <DetailsButton item={item} />

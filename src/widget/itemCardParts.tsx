@@ -7,6 +7,7 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { Colors } from '../util/colors';
+import { textClass } from '../util/textClass';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
 import { DetailsIcon } from './icons';
 import { ItemCaution } from './ItemCaution';
@@ -87,12 +88,12 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
           >
             {item.currencyPrice ?? ''}
           </Ltr>
-          <Ltr testId="price" style={fontMediumProWithCurrency}>
+          <Ltr testId="price" className={textClass(fontMediumProWithCurrency)}>
             {offer.currencyPrice ?? ''}
           </Ltr>
         </>
       ) : (
-        <Ltr testId="price" style={fontMediumProWithCurrency}>
+        <Ltr testId="price" className={textClass(fontMediumProWithCurrency)}>
           {item.currencyPrice ?? ''}
         </Ltr>
       )}
@@ -106,7 +107,7 @@ export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
     <>
       <TintedAsset path="assets/icons/bag.svg" width={w(12)} height={w(12)} color={Colors.accent} />
       <span className="item-add__gap" />
-      <span style={fontRegularBoldwithColor}>{tr('ADD')}</span>
+      <span className={textClass(fontRegularBoldwithColor)}>{tr('ADD')}</span>
     </>
   );
   if (onTap === undefined) {
