@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerCompile } from './scripts/eagerCompile';
+import { eagerCompile } from './scripts/eagerCompile.ts';
 
 /** The screens of the buy path, whose first opening should not wait for their code to compile. */
 const BUY_PATH = [
