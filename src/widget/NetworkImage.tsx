@@ -3,6 +3,7 @@ import { settings } from '../config/env';
 import { canvas } from '../framework/canvas';
 import { ErrorIcon } from './icons';
 import { SHIMMER_PICTURE, ShimmerBox } from './Shimmer';
+import './NetworkImage.css';
 
 export interface NetworkImageProps {
   /** The picture's address as the server sent it (absolute, or a path on the server). */
@@ -100,18 +101,7 @@ function NetworkImageBox({
     <div
       className="network-image"
       data-phase={phase}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      style={{ width, height, borderRadius: radius, ...style }}
     >
       {phase === 'loading' && (
         <ShimmerBox
@@ -134,13 +124,7 @@ function NetworkImageBox({
           decoding="async"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0,
-          }}
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
         />
       )}
     </div>

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { h, r, w } from '../framework/canvas';
+import { h, r } from '../framework/canvas';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, CardBox, DetailsButton, PriceDisplay, descriptionStyle } from './itemCardParts';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
 
 /** A grid cell's width on the design canvas: half of 328 less the 10 between the columns. */
 const CELL_WIDTH = 159;
@@ -22,7 +23,7 @@ export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPict
   // A long name takes the room of the description's second line.
   const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
   return (
-    <CardBox item={item} kind="item-card-grid" style={{ display: 'flex', flexDirection: 'column', height: h(220), minWidth: 0 }}>
+    <CardBox item={item} kind="item-card-grid">
       <NetworkImage
         src={item.cover}
         width="100%"
@@ -31,41 +32,17 @@ export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPict
         radius={`${r(16)} ${r(16)} 0 0`}
         eager={eagerPicture}
       />
-      <div style={{ padding: `${h(6)} ${w(8)}`, minHeight: 0, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(4) }}>
-          <div dir="auto"
-            data-testid="item-name"
-            style={{
-              ...fontRegularBold,
-              minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+      <div className="item-card-grid__body">
+        <div className="item-card-grid__head">
+          <div dir="auto" data-testid="item-name" className={`item-card-grid__name ${textClass(fontRegularBold)}`}>
             {item.name ?? ''}
           </div>
           <DetailsButton item={item} />
         </div>
-        <div style={{ height: h(8) }} />
-        {item.description !== undefined && (
-          <div dir="auto" data-testid="item-description" data-lines={descriptionLines} style={descriptionStyle(descriptionLines)}>
-            {item.description}
-          </div>
-        )}
+        <div className="item-card-grid__gap" />
+        {item.description !== undefined && <Description text={item.description} lines={descriptionLines} />}
       </div>
-      <div
-        style={{
-          marginTop: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: w(4),
-          padding: `0 ${w(8)} 8px`,
-        }}
-      >
+      <div className="item-card-grid__foot">
         <PriceDisplay item={item} />
         <AddButton />
       </div>

@@ -1,5 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode, SyntheticEvent } from 'react';
-import { h, r, sp, w } from '../framework/canvas';
+import type { KeyboardEvent, ReactElement, ReactNode, SyntheticEvent } from 'react';
+import { sp, w } from '../framework/canvas';
 import { tr } from '../framework/i18n';
 import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
@@ -7,12 +7,14 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { Colors } from '../util/colors';
+import { textClass } from '../util/textClass';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
 import { DetailsIcon } from './icons';
 import { ItemCaution } from './ItemCaution';
 import { Ltr } from './Ltr';
 import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
+import './itemCard.css';
 
 /**
  * How many cards at the top of an item area the first screen shows on a phone: their
@@ -54,27 +56,19 @@ export const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /**
  * The white rounded box of a card, which acts as one button: a tap, Enter or Space opens
- * the item. `kind` is its class and test id; `style` is the layout of that kind of card.
+ * the item. `kind` is its test id and the class that lays out that kind of card.
  */
-export function CardBox({ item, kind, style, children }: { item: ItemData; kind: string; style: CSSProperties; children: ReactNode }): ReactElement {
+export function CardBox({ item, kind, children }: { item: ItemData; kind: string; children: ReactNode }): ReactElement {
   const open = () => void openItemFromCard(item);
   return (
     <div
-      className={kind}
+      className={`item-card ${kind}`}
       data-testid={kind}
       data-item-id={item.id}
       role="button"
       tabIndex={0}
       onClick={open}
       onKeyDown={activateOnKey(open)}
-      style={{
-        ...style,
-        background: Colors.white,
-        border: `1px solid ${Colors.light}`,
-        borderRadius: r(16),
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
     >
       {children}
     </div>
@@ -85,7 +79,7 @@ export function CardBox({ item, kind, style, children }: { item: ItemData; kind:
 export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
   const offer = item.offer?.[0];
   return (
-    <div className="item-price" style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', minWidth: 0, columnGap: w(4) }}>
+    <div className="item-price">
       {offer !== undefined ? (
         <>
           <Ltr
@@ -94,12 +88,12 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
           >
             {item.currencyPrice ?? ''}
           </Ltr>
-          <Ltr testId="price" style={fontMediumProWithCurrency}>
+          <Ltr testId="price" className={textClass(fontMediumProWithCurrency)}>
             {offer.currencyPrice ?? ''}
           </Ltr>
         </>
       ) : (
-        <Ltr testId="price" style={fontMediumProWithCurrency}>
+        <Ltr testId="price" className={textClass(fontMediumProWithCurrency)}>
           {item.currencyPrice ?? ''}
         </Ltr>
       )}
@@ -112,24 +106,13 @@ export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
   const content = (
     <>
       <TintedAsset path="assets/icons/bag.svg" width={w(12)} height={w(12)} color={Colors.accent} />
-      <span style={{ width: w(2), flex: 'none' }} />
-      <span style={fontRegularBoldwithColor}>{tr('ADD')}</span>
+      <span className="item-add__gap" />
+      <span className={textClass(fontRegularBoldwithColor)}>{tr('ADD')}</span>
     </>
   );
-  const style = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-    background: Colors.white,
-    borderRadius: r(16),
-    padding: `${h(4)} ${w(4)}`,
-    boxShadow: `0 4px 5px 1px ${Colors.light}, 1px 0 1px 0 ${Colors.light}`,
-    whiteSpace: 'nowrap',
-  } as const;
   if (onTap === undefined) {
     return (
-      <span className="item-add" data-testid="item-add" style={style}>
+      <span className="item-add" data-testid="item-add">
         {content}
       </span>
     );
@@ -143,7 +126,6 @@ export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
         stop(e);
         onTap();
       }}
-      style={style}
     >
       {content}
     </button>
@@ -161,7 +143,7 @@ export function DetailsButton({ item }: { item: ItemData }): ReactElement {
         stop(e);
         openCautionSheet(item);
       }}
-      style={{ display: 'flex', flex: 'none' }}
+      className="item-details"
     >
       <DetailsIcon size={w(16)} />
     </button>
@@ -169,17 +151,10 @@ export function DetailsButton({ item }: { item: ItemData }): ReactElement {
 }
 
 /** The description of a card: small grey text, cut after `lines` lines. */
-export function descriptionStyle(lines: number) {
-  return {
-    fontFamily: RUBIK,
-    fontWeight: 400,
-    fontSize: sp(10),
-    color: Colors.secondaryText,
-    lineHeight: 'calc(1.4 * var(--sh, 1))',
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  } as const;
+export function Description({ text, lines }: { text: string; lines: number }): ReactElement {
+  return (
+    <div dir="auto" data-testid="item-description" data-lines={lines} className="item-description" style={{ WebkitLineClamp: lines }}>
+      {text}
+    </div>
+  );
 }
