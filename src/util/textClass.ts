@@ -1,17 +1,19 @@
 import type { TextStyle } from './textStyles';
 
 /**
- * A class name that applies a named text style, for screens drawn in one go (the item
- * sheet): an element with a class is matched from a rule written once, where a style
- * attribute is parsed again on every element and keeps the browser from sharing styles
- * between like elements. The rule is written the first time a style is asked for.
+ * A class name that applies a named text style, for parts drawn many times at once (the
+ * item sheet's tiles, the cards of a long list): an element with a class is matched from a
+ * rule written once, where a style attribute is parsed again on every element and keeps
+ * the browser from sharing styles between like elements. The rule is written the first
+ * time a style is asked for.
  */
 export function textClass(style: TextStyle): string {
   let name = names.get(style);
   if (name === undefined) {
     name = `text-style-${(count += 1)}`;
     names.set(style, name);
-    rules()?.insertRule(`.${name} { ${declarations(style)} }`, rules()!.cssRules.length);
+    const sheet = rules();
+    sheet?.insertRule(`.${name} { ${declarations(style)} }`, sheet.cssRules.length);
   }
   return name;
 }
