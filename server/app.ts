@@ -40,6 +40,8 @@ export interface AppOptions {
   guestCode?: string;
   /** A generated category of this many items ends the menu; DEMO_ITEMS or none when not given. */
   demoItems?: number;
+  /** Every answer waits this long (ms) before it is made, as behind a phone network's round trip; none when not given. */
+  latencyMs?: number;
 }
 
 /** The local ordering server. Each app owns its state, so tests can run servers side by side. */
@@ -55,6 +57,11 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   const push = new PushHub();
   const app = new Hono<AppEnv>();
 
+  const latency = options.latencyMs ?? 0;
+  if (latency > 0) app.use('*', async (_c, next) => {
+    await new Promise((done) => setTimeout(done, latency));
+    await next();
+  });
   // Only tests read the log; a demo server would otherwise grow it without end.
   if (options.testMode) app.use('*', log.middleware());
   app.use('*', cors({

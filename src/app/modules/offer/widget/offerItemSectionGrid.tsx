@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { itemCardGrid } from '../../../../widget/itemCardGrid';
-import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
+import { GRID_ROWS, GRID_STYLE, drawGridCard } from '../../../../widget/cardLayouts';
+import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 
-/** Every item of the offer as a grid card, in two columns. */
+/** The items of the offer as grid cards, in two columns; only those near the screen are drawn. */
 export function offerItemSectionGrid(items: readonly ItemData[]): ReactElement {
   return (
-    <div data-testid="item-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
-      {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
+    <div data-testid="item-grid">
+      <WindowedCards items={items} draw={drawGridCard} rows={GRID_ROWS} style={GRID_STYLE} />
     </div>
   );
 }

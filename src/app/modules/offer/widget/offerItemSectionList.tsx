@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
-import { itemCardList } from '../../../../widget/itemCardList';
-import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
+import { LIST_ROWS, LIST_STYLE, drawListCard } from '../../../../widget/cardLayouts';
+import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 
-/** Every item of the offer as a list card. */
+/** The items of the offer as list cards; only those near the screen are drawn. */
 export function offerItemSectionList(items: readonly ItemData[]): ReactElement {
-  return <div data-testid="item-list">{items.map((_, i) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}</div>;
+  return (
+    <div data-testid="item-list">
+      <WindowedCards items={items} draw={drawListCard} rows={LIST_ROWS} style={LIST_STYLE} />
+    </div>
+  );
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
-import { itemCardGrid } from '../../../../widget/itemCardGrid';
-import { itemCardList } from '../../../../widget/itemCardList';
-import { CARDS_ON_FIRST_SCREEN } from '../../../../widget/itemCardParts';
+import { GRID_ROWS, GRID_STYLE, LIST_ROWS, LIST_STYLE, drawGridCard, drawListCard } from '../../../../widget/cardLayouts';
+import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from '../../menu/widget/menuItemSectionGridShimmer';
 import { menuItemSectionListShimmer } from '../../menu/widget/menuItemSectionListShimmer';
@@ -14,7 +13,7 @@ const END_SPACE = 55;
 export function searchItemSectionList(items: readonly ItemData[], loading: boolean): ReactElement {
   return (
     <div data-testid="item-list">
-      {loading ? menuItemSectionListShimmer() : items.map((_, i) => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
+      {loading ? menuItemSectionListShimmer() : <WindowedCards items={items} draw={drawListCard} rows={LIST_ROWS} style={LIST_STYLE} />}
       <div style={{ height: h(END_SPACE) }} />
     </div>
   );
@@ -24,13 +23,7 @@ export function searchItemSectionList(items: readonly ItemData[], loading: boole
 export function searchItemSectionGrid(items: readonly ItemData[], loading: boolean): ReactElement {
   return (
     <div data-testid="item-grid">
-      {loading ? (
-        menuItemSectionGridShimmer()
-      ) : (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
-          {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN }))}
-        </div>
-      )}
+      {loading ? menuItemSectionGridShimmer() : <WindowedCards items={items} draw={drawGridCard} rows={GRID_ROWS} style={GRID_STYLE} />}
       <div style={{ height: h(END_SPACE) }} />
     </div>
   );
