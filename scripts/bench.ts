@@ -22,16 +22,18 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { GENERATED_NAME as GENERATED_CATEGORY } from '../server/generatedMenu';
+import { GENERATED_NAME as GENERATED_CATEGORY, generatedItemId } from '../server/generatedMenu';
 import { startServer, type RunningServer } from '../server/start';
 import { coldLoad, probed, timedTap, type TapResult } from './bench/loads';
-import { APP_DIST, MINIMAL_DIST, buildApp, buildMinimal, initialAssets, total } from './bench/pages';
-import { kb, spread, spreadRow, table, type Row, type Spread } from './bench/stats';
+import { AGAINST_DIST, APP_DIST, MINIMAL_DIST, buildApp, buildMinimal, buildRef, initialAssets, total } from './bench/pages';
+import { kb, once, ratioCell, spread, spreadCells, table, type Spread } from './bench/stats';
 import { ensureChromium } from './ensureChromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+/** Every answer of the local server waits this long, as behind a phone network's round trip. */
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,buy,scale').split(',').map((p) => p.trim()));
 const API_KEY = 'demo-api-key';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? '123456';
@@ -90,21 +92,32 @@ async function buyPath(page: Page): Promise<BuyPath> {
 
 interface Scale {
   drawn?: number;
-  scrollLongest?: number;
+  scroll?: ScrollToEnd;
 }
 
-/** Opens the generated category from the home strip, then scrolls it to its end. */
+/** The probe's account of a scroll to the last item. */
+interface ScrollToEnd {
+  from: number;
+  to: number;
+  frames: number;
+  pixelFrames: number;
+  p95: number;
+  cards: number;
+  longest: number;
+}
+
+/** Opens the generated category from the home strip, then scrolls it to its last item. */
 async function scale(page: Page, items: number): Promise<Scale> {
   await probed(page, 'window.__bench.home', 25000);
   const tile = page.locator(byTestId('home-category-tile'), { hasText: GENERATED_CATEGORY }).first();
   const opened = await timedTap(page, tile, 'category', Math.min(items, FIRST_CARDS));
   if (!opened) return {};
   await page.waitForTimeout(SETTLE_MS);
-  const scrolled = await page.evaluate(`window.__bench.scrollToEnd(${items})`) as { from: number; to: number } | undefined;
+  const scrolled = (await page.evaluate(`window.__bench.scrollToEnd(${generatedItemId(items - 1)})`)) as Omit<ScrollToEnd, 'longest'> | undefined;
   if (!scrolled) return { drawn: opened.ms };
   await page.waitForTimeout(200);
   const longest = (await page.evaluate(`window.__bench.longest(${scrolled.from}, ${scrolled.to})`)) as number;
-  return { drawn: opened.ms, scrollLongest: longest };
+  return { drawn: opened.ms, scroll: { ...scrolled, longest } };
 }
 
 async function demoToken(url: string): Promise<string> {
@@ -123,9 +136,132 @@ function largestChunk(dist: string): number {
 
 const progress = (text: string) => process.stdout.write(`\r${text}`.padEnd(60));
 
-// ---- Main
+
+/** The git ref after `--against`, if any. */
+function againstRef(args: readonly string[]): string | undefined {
+  const at = args.indexOf('--against');
+  if (at < 0) return undefined;
+  const ref = args[at + 1];
+  if (ref === undefined || ref.startsWith('--')) {
+    console.error('--against needs a git ref, e.g. npm run bench -- --against main');
+    process.exit(1);
+  }
+  return ref;
+}
+
+/** One build of the app, its servers and what was measured of it. */
+interface Build {
+  label: string;
+  dist: string;
+  app: RunningServer;
+  menus: Record<50 | 1000, RunningServer>;
+  ours: StartUp[];
+  buys: BuyPath[];
+  scales: Record<50 | 1000, Scale[]>;
+  /** The minimal page's start-ups measured next to this build's, run by run. */
+  floor: StartUp[];
+}
+
+interface Figure {
+  figure: string;
+  of: (b: Build) => Spread | undefined;
+  target?: string;
+  met?: (s: Spread) => boolean;
+  format?: (n: number) => string;
+}
+
+const under = (limit: number) => (s: Spread) => s.median <= limit;
+const noneOver = (limit: number) => (s: Spread) => s.max <= limit;
+const times = (n: number) => `${n.toFixed(2)}x`;
+const count = (n: number) => n.toFixed(0);
+
+function figures(): Figure[] {
+  const list: Figure[] = [
+    { figure: 'start page JavaScript, gzip', of: (b) => once(total(initialAssets(b.dist), 'js', 'gzip')), target: '<= 100 kB', met: under(100 * 1024), format: kb },
+    { figure: 'start page CSS, gzip', of: (b) => once(total(initialAssets(b.dist), 'css', 'gzip')), target: '<= 5 kB', met: under(5 * 1024), format: kb },
+    { figure: 'minimal page JavaScript, gzip', of: () => once(total(initialAssets(MINIMAL_DIST), 'js', 'gzip')), format: kb },
+    { figure: 'largest chunk, minified (warning above 500 kB)', of: (b) => once(largestChunk(b.dist)), target: 'no warning', met: under(CHUNK_WARNING), format: kb },
+  ];
+  // A part left out by BENCH_PARTS prints no rows, rather than rows that read as missed.
+  if (PARTS.has('startup')) {
+    const pictureRatio = (b: Build) => spread(b.ours.map((r, i) => (r.picture !== undefined && b.floor[i]?.picture ? r.picture / b.floor[i].picture! : undefined)));
+    list.push(
+      { figure: 'splash picture painted', of: (b) => spread(b.ours.map((r) => r.picture)) },
+      { figure: "  the app's splash screen drawn", of: (b) => spread(b.ours.map((r) => r.appPicture)) },
+      { figure: 'minimal page picture painted', of: (b) => spread(b.floor.map((r) => r.picture)) },
+      { figure: 'ratio splash / minimal (per run)', of: pictureRatio, target: '<= 1.3', met: under(1.3), format: times },
+      { figure: 'first-contentful-paint, app', of: (b) => spread(b.ours.map((r) => r.fcp)) },
+      { figure: 'end of splash to home drawn', of: (b) => spread(b.ours.map((r) => r.homeAfterSplash)) },
+    );
+  }
+  const taps: Array<[string, (b: BuyPath) => TapResult | undefined, boolean]> = [
+    ['card tap to item sheet', (b) => b.itemSheet, true],
+    ['option tap to new total', (b) => b.total, true],
+    ['add to bottom bar count', (b) => b.cartCount, true],
+    ['checkout button to checkout (first opening)', (b) => b.checkout, false],
+  ];
+  for (const [name, pick, strict] of PARTS.has('buy') ? taps : []) {
+    list.push(
+      { figure: `${name}, from the click`, of: (b) => spread(b.buys.map((r) => pick(r)?.ms)), target: '<= 100 ms', met: under(100) },
+      { figure: '  from the press (pointerdown)', of: (b) => spread(b.buys.map((r) => pick(r)?.fromDown)) },
+      {
+        figure: '  longest task (over 50 ms)',
+        of: (b) => spread(b.buys.map((r) => pick(r)?.longest)),
+        target: strict ? 'none over 50 ms' : '(exempt)',
+        met: strict ? noneOver(50) : undefined,
+      },
+    );
+  }
+  if (PARTS.has('scale')) {
+    const drawn = (items: 50 | 1000) => (b: Build) => spread(b.scales[items].map((s) => s.drawn));
+    const scroll = (items: 50 | 1000, pick: (s: ScrollToEnd) => number) => (b: Build) => spread(b.scales[items].map((s) => (s.scroll ? pick(s.scroll) : undefined)));
+    list.push(
+      { figure: 'category of 50 drawn', of: drawn(50) },
+      { figure: 'category of 1,000 drawn', of: drawn(1000) },
+      {
+        figure: 'ratio 1,000 / 50 (medians)',
+        of: (b) => {
+          const [few, many] = [drawn(50)(b), drawn(1000)(b)];
+          return few && many ? once(many.median / few.median) : undefined;
+        },
+        target: '<= 3',
+        met: under(3),
+        format: times,
+      },
+      { figure: 'scroll 50 to the last item, longest task', of: scroll(50, (s) => s.longest), target: 'none over 50 ms', met: noneOver(50) },
+    );
+    list.push(
+      { figure: 'scroll 1,000 to the last item, frames', of: scroll(1000, (s) => s.frames), format: count },
+      { figure: '  frames the pixels need', of: scroll(1000, (s) => s.pixelFrames), format: count },
+      { figure: '  frames / frames the pixels need', of: scroll(1000, (s) => s.frames / s.pixelFrames), target: '<= 1.1', met: under(1.1), format: times },
+      { figure: '  time', of: scroll(1000, (s) => s.to - s.from) },
+      { figure: '  longest task', of: scroll(1000, (s) => s.longest), target: 'none over 50 ms', met: noneOver(50) },
+      { figure: '  p95 frame interval', of: scroll(1000, (s) => s.p95), target: '<= 25 ms', met: under(25) },
+      { figure: '  cards in the page at the end', of: scroll(1000, (s) => s.cards), format: count },
+    );
+  }
+  return list;
+}
+
+function summary(builds: readonly Build[]): string {
+  const [ours, theirs] = builds;
+  const mark = (f: Figure, s: Spread | undefined) => (f.met === undefined ? '' : s && f.met(s) ? 'met' : 'MISSED');
+  if (!theirs) {
+    const rows = figures().map((f) => {
+      const s = f.of(ours);
+      return [f.figure, ...spreadCells(s, f.format), f.target ?? '', mark(f, s)];
+    });
+    return table(['figure', 'median', 'min .. max', 'target', ''], rows);
+  }
+  const rows = figures().map((f) => {
+    const [a, b] = [f.of(ours), f.of(theirs)];
+    return [f.figure, ...spreadCells(a, f.format), ...spreadCells(b, f.format), ratioCell(a, b), f.target ?? '', mark(f, a)];
+  });
+  return table(['figure', ours.label, 'min .. max', theirs.label, 'min .. max', 'ratio', `target (${ours.label})`, ''], rows);
+}
 
 async function main(): Promise<void> {
+  const against = againstRef(process.argv.slice(2));
   const found = ensureChromium();
   if ('error' in found) {
     console.error(found.error);
@@ -135,19 +271,34 @@ async function main(): Promise<void> {
   console.log('building the app and the minimal page ...');
   await buildApp(API_KEY);
   await buildMinimal();
+  if (against !== undefined) {
+    console.log(`building ${against} in a temporary work tree ...`);
+    buildRef(against, API_KEY, AGAINST_DIST);
+  }
 
   const servers: RunningServer[] = [];
   let browser: Browser | undefined;
   try {
     const serve = async (staticDir: string, demoItems?: number) => {
-      const server = await startServer({ apiKey: API_KEY, testMode: false, port: 0, staticDir, demoItems });
+      const server = await startServer({ apiKey: API_KEY, testMode: false, port: 0, staticDir, demoItems, latencyMs: LATENCY_MS });
       servers.push(server);
       return server;
     };
-    const app = await serve(APP_DIST);
+    const builds: Build[] = [];
+    for (const [label, dist] of against === undefined ? [['this build', APP_DIST]] : [['this build', APP_DIST], [against, AGAINST_DIST]]) {
+      builds.push({
+        label,
+        dist,
+        app: await serve(dist),
+        menus: { 50: await serve(dist, 50), 1000: await serve(dist, 1000) },
+        ours: [],
+        buys: [],
+        scales: { 50: [], 1000: [] },
+        floor: [],
+      });
+    }
     const minimal = await serve(MINIMAL_DIST);
-    const menus = { 50: await serve(APP_DIST, 50), 1000: await serve(APP_DIST, 1000) };
-    const token = await demoToken(app.url);
+    const token = await demoToken(builds[0].app.url);
     const signedIn = { isLogedIn: true, token: `Bearer ${token}` };
 
     browser = await chromium.launch({
@@ -156,95 +307,39 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const load = { cpuSlowdown: CPU_SLOWDOWN };
+    // The builds take turns, first one then the other, so a slow spell of the machine
+    // touches both alike.
+    const inTurn = (run: number) => (run % 2 === 0 ? builds : [...builds].reverse());
 
-    // Interleaved, so that a slow spell of the machine touches every kind alike.
-    const ours: StartUp[] = [];
-    const floor: StartUp[] = [];
-    const buys: BuyPath[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && (PARTS.has('startup') || PARTS.has('buy')); i++) {
       progress(`start-up and buy path: run ${i + 1} of ${RUNS}`);
-      if (PARTS.has('startup')) {
-        ours.push(await coldLoad(browser, `${app.url}/`, load, (page) => startUp(page, true)));
-        floor.push(await coldLoad(browser, `${minimal.url}/`, load, (page) => startUp(page, false)));
+      for (const b of inTurn(i)) {
+        if (PARTS.has('startup')) {
+          b.ours.push(await coldLoad(browser, `${b.app.url}/`, load, (page) => startUp(page, true)));
+          b.floor.push(await coldLoad(browser, `${minimal.url}/`, load, (page) => startUp(page, false)));
+        }
+        if (PARTS.has('buy')) b.buys.push(await coldLoad(browser, `${b.app.url}/`, { ...load, store: signedIn }, buyPath));
       }
-      if (PARTS.has('buy')) buys.push(await coldLoad(browser, `${app.url}/`, { ...load, store: signedIn }, buyPath));
     }
-    const scales: Record<50 | 1000, Scale[]> = { 50: [], 1000: [] };
     for (let i = 0; PARTS.has('scale') && i < SCALE_RUNS; i++) {
       progress(`scale: run ${i + 1} of ${SCALE_RUNS}`);
-      for (const items of [50, 1000] as const) {
-        scales[items].push(await coldLoad(browser, `${menus[items].url}/`, load, (page) => scale(page, items)));
+      for (const b of inTurn(i)) {
+        for (const items of [50, 1000] as const) {
+          b.scales[items].push(await coldLoad(browser, `${b.menus[items].url}/`, load, (page) => scale(page, items)));
+        }
       }
     }
     progress('');
 
-    // ---- The summary
-
-    const assets = initialAssets(APP_DIST);
-    const minimalAssets = initialAssets(MINIMAL_DIST);
-    const js = total(assets, 'js', 'gzip');
-    const css = total(assets, 'css', 'gzip');
-    const biggest = largestChunk(APP_DIST);
-    const pictureOurs = spread(ours.map((r) => r.picture));
-    const pictureFloor = spread(floor.map((r) => r.picture));
-    const ratios = spread(ours.map((r, i) => (r.picture !== undefined && floor[i].picture !== undefined ? r.picture / floor[i].picture! : undefined)));
-    const tap = (pick: (b: BuyPath) => TapResult | undefined) => ({
-      time: spread(buys.map((b) => pick(b)?.ms)),
-      longest: spread(buys.map((b) => pick(b)?.longest)),
-    });
-    const under = (limit: number) => (s: Spread) => s.median <= limit;
-    const noneOver = (limit: number) => (s: Spread) => s.max <= limit;
-    const ratio = (n: number) => n.toFixed(2);
-    const size = (n: number) => kb(n);
-
-    const rows: Row[] = [
-      { figure: 'start page JavaScript, gzip', value: kb(js), range: `${kb(total(assets, 'js', 'raw'))} raw, ${assets.filter((a) => a.kind === 'js').length} file(s)`, target: '<= 100 kB', met: js <= 100 * 1024 },
-      { figure: 'start page CSS, gzip', value: kb(css), range: `${kb(total(assets, 'css', 'raw'))} raw`, target: '<= 5 kB', met: css <= 5 * 1024 },
-      { figure: 'minimal page JavaScript, gzip', value: kb(total(minimalAssets, 'js', 'gzip')), range: `${kb(total(minimalAssets, 'js', 'raw'))} raw`, target: '' },
-      { figure: 'largest chunk, minified', value: kb(biggest), range: 'a warning starts above 500 kB', target: 'no warning', met: biggest <= CHUNK_WARNING },
-    ];
-    // A part left out by BENCH_PARTS prints no rows, rather than rows that read as missed.
-    if (PARTS.has('startup')) rows.push(
-      spreadRow('splash picture painted', pictureOurs),
-      spreadRow('  the app\'s splash screen drawn', spread(ours.map((r) => r.appPicture))),
-      spreadRow('minimal page picture painted', pictureFloor),
-      spreadRow('ratio splash / minimal (per run)', ratios, '<= 1.3', under(1.3), ratio),
-      { figure: 'ratio of the medians', value: pictureOurs && pictureFloor ? ratio(pictureOurs.median / pictureFloor.median) : 'not reached', range: '', target: '' },
-      spreadRow('first-contentful-paint, app', spread(ours.map((r) => r.fcp))),
-      spreadRow('first-contentful-paint, minimal', spread(floor.map((r) => r.fcp))),
-      spreadRow('end of splash to home drawn', spread(ours.map((r) => r.homeAfterSplash))),
-    );
-    const taps: Array<[string, (b: BuyPath) => TapResult | undefined, boolean]> = [
-      ['card tap to item sheet', (b) => b.itemSheet, true],
-      ['option tap to new total', (b) => b.total, true],
-      ['add to bottom bar count', (b) => b.cartCount, true],
-      ['checkout button to checkout (first opening)', (b) => b.checkout, false],
-    ];
-    for (const [name, pick, strict] of PARTS.has('buy') ? taps : []) {
-      const t = tap(pick);
-      rows.push(spreadRow(name, t.time, '<= 100 ms', under(100)));
-      rows.push(spreadRow(`  longest task (over 50 ms)`, t.longest, strict ? 'none over 50 ms' : '(exempt)', strict ? noneOver(50) : undefined));
+    const latency = LATENCY_MS > 0 ? `; every answer of the server ${LATENCY_MS} ms late` : '';
+    const pairs = builds.length > 1 ? `, the builds taking turns (${builds.map((b) => b.label).join(' / ')})` : '';
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${RUNS} runs of start-up and buy path, ${SCALE_RUNS} of scale${pairs}${latency}`);
+    console.log('(taps are presses of 80 ms; longest task: the longest the browser reports, which it does only above 50 ms; 0 means none)\n');
+    console.log(summary(builds));
+    for (const b of builds) {
+      console.log(`\nstart page files (${b.label}):`);
+      for (const a of initialAssets(b.dist)) console.log(`  ${a.file}  ${kb(a.raw)} raw, ${kb(a.gzip)} gzip`);
     }
-    if (PARTS.has('scale')) {
-      const drawn50 = spread(scales[50].map((s) => s.drawn));
-      const drawn1000 = spread(scales[1000].map((s) => s.drawn));
-      rows.push(spreadRow('category of 50 drawn', drawn50));
-      rows.push(spreadRow('category of 1,000 drawn', drawn1000));
-      rows.push({
-        figure: 'ratio 1,000 / 50 (medians)',
-        value: drawn50 && drawn1000 ? ratio(drawn1000.median / drawn50.median) : 'not reached',
-        range: '',
-        target: '<= 3',
-        met: !!drawn50 && !!drawn1000 && drawn1000.median / drawn50.median <= 3,
-      });
-      rows.push(spreadRow('scroll 50 to end, longest task', spread(scales[50].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
-      rows.push(spreadRow('scroll 1,000 to end, longest task', spread(scales[1000].map((s) => s.scrollLongest)), 'none over 50 ms', noneOver(50)));
-    }
-    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${RUNS} interleaved runs of start-up and buy path, ${SCALE_RUNS} of scale`);
-    console.log('(longest task: the longest the browser reports, which it does only above 50 ms; 0 means none)\n');
-    console.log(table(rows));
-    console.log('\nstart page files:');
-    for (const a of assets) console.log(`  ${a.file}  ${size(a.raw)} raw, ${size(a.gzip)} gzip`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -6,6 +6,9 @@ export const GENERATED_SLUG = 'all-dishes';
 export const GENERATED_NAME = 'All dishes';
 const FIRST_ID = 100001;
 
+/** The id of the generated item at `position` (from 0). */
+export const generatedItemId = (position: number): number => FIRST_ID + position;
+
 /**
  * Adds a category of `count` items to the demo menu, for measuring how the app copes with
  * a long menu (the last category). The items are numbered copies of the demo items (options and pictures
@@ -17,7 +20,7 @@ export function addGeneratedMenu(fixtures: Fixtures, count: number): void {
   const generated: ItemRecord[] = [];
   for (let n = 0; n < count; n++) {
     const from = base[n % base.length];
-    const id = FIRST_ID + n;
+    const id = generatedItemId(n);
     generated.push({ ...structuredClone(from), id, name: `${String(from.name)} ${n + 1}`, slug: `${String(from.slug)}-${n + 1}` });
   }
   fixtures.items.push(...generated);

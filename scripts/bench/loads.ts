@@ -44,12 +44,38 @@ export async function probed<T>(page: Page, expression: string, timeout = WAIT_M
 }
 
 export interface TapResult {
+  /** From the click to the frame that shows the result. */
   ms: number;
-  /** The longest task over 50 ms between the tap and the frame, 0 when none. */
+  /** From the finger's press (pointerdown) to the same frame. */
+  fromDown: number;
+  /** The longest task over 50 ms between the press and the frame, 0 when none. */
   longest: number;
 }
 
-/** Taps `target` and measures until the probe's check `name` holds on screen. */
+/** How long the finger rests on the screen in a tap, as a customer's does. */
+const PRESS_MS = 80;
+
+/**
+ * A customer's tap on `target`: the finger goes down on its middle, rests PRESS_MS, and
+ * lifts, as touch events, so the page sees a pointerdown, then a pointerup and a click.
+ */
+export async function press(page: Page, target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(PRESS_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  return true;
+}
+
+/** Taps `target` (a real press) and measures until the probe's check `name` holds on screen. */
 export async function timedTap(page: Page, target: Locator, name: string, arg?: unknown): Promise<TapResult | undefined> {
   try {
     await target.waitFor({ timeout: WAIT_MS });
@@ -57,11 +83,11 @@ export async function timedTap(page: Page, target: Locator, name: string, arg?: 
     return undefined;
   }
   await page.evaluate(`window.__bench.arm(${JSON.stringify(name)}, ${JSON.stringify(arg ?? null)})`);
-  await target.click();
-  const result = await probed<{ tapAt: number; at: number; ms: number }>(page, `window.__bench.results[${JSON.stringify(name)}]`);
+  if (!(await press(page, target))) return undefined;
+  const result = await probed<{ downAt: number; tapAt: number; at: number }>(page, `window.__bench.results[${JSON.stringify(name)}]`);
   if (!result) return undefined;
   // Long tasks are reported after they end: give the last one a moment to arrive.
   await page.waitForTimeout(200);
-  const longest = (await page.evaluate(`window.__bench.longest(${result.tapAt}, ${result.at})`)) as number;
-  return { ms: result.ms, longest };
+  const longest = (await page.evaluate(`window.__bench.longest(${result.downAt}, ${result.at})`)) as number;
+  return { ms: result.at - result.tapAt, fromDown: result.at - result.downAt, longest };
 }

@@ -1,4 +1,6 @@
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -6,6 +8,8 @@ import react from '@vitejs/plugin-react';
 
 export const APP_DIST = resolve('test-artifacts/bench/app');
 export const MINIMAL_DIST = resolve('test-artifacts/bench/minimal');
+/** Where the build of the compared git ref goes. */
+export const AGAINST_DIST = resolve('test-artifacts/bench/against');
 const MINIMAL_SRC = resolve('node_modules/.bench-minimal');
 const SPLASH_PICTURE = 'assets/images/splash_logo.jpg';
 
@@ -13,6 +17,30 @@ const SPLASH_PICTURE = 'assets/images/splash_logo.jpg';
 export async function buildApp(apiKey: string): Promise<void> {
   process.env.VITE_API_KEY = apiKey;
   await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
+}
+
+/**
+ * The app as git `ref` has it, built as `npm start` builds it, into `outDir`: the ref is
+ * checked out in a temporary work tree (detached, removed afterwards) that uses this work
+ * tree's installed packages, and built there with its own Vite settings.
+ */
+export function buildRef(ref: string, apiKey: string, outDir: string): void {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-against-'));
+  const git = (...args: string[]) => execFileSync('git', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  git('worktree', 'add', '--detach', '--quiet', dir, ref);
+  try {
+    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: dir,
+      env: { ...process.env, VITE_API_KEY: apiKey },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    // The link goes first, so that removing the work tree cannot reach the packages.
+    rmSync(join(dir, 'node_modules'), { force: true });
+    git('worktree', 'remove', '--force', dir);
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /**

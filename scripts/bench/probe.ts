@@ -9,12 +9,17 @@
  * - `fcp`: the browser's own first-contentful-paint, for comparison.
  * - `splashGone` / `home`: the splash leaving, and the first frame of the home page with
  *   its demo data and no placeholder, counted once that state has held for two frames.
- * - `arm(name, arg)`: watches the next tap; `results[name]` gets the time from the tap's
- *   event to the first frame of the state `checks[name]` waits for, held for two frames.
+ * - `arm(name, arg)`: watches the next tap; `results[name]` gets the times of its press
+ *   (pointerdown) and of its click, and of the first frame of the state `checks[name]`
+ *   waits for, held for two frames.
  * - `longest(from, to)`: the longest task (of those over 50 ms the browser reports) that
  *   overlaps the span, or 0.
- * - `scrollToEnd(total)`: scrolls the top item list to its end, 200 pixels a frame, until
- *   all `total` cards are drawn.
+ * - `scrollToEnd(lastId)`: scrolls the top item list, 200 pixels a frame, until its end is
+ *   reached and the card of the item `lastId` (the last) is in the page; with the frames
+ *   it took, the frames the pixels alone need, the 95th percentile of the frame intervals
+ *   and the cards in the page at the end. The card is looked for only in the frames where
+ *   the scroll is at its end, and the cards are counted once, so the probe does not weigh
+ *   on the frames it measures.
  */
 export const PROBE_SCRIPT = `(() => {
   const probe = { results: {}, longTasks: [] };
@@ -92,23 +97,39 @@ export const PROBE_SCRIPT = `(() => {
 
   probe.arm = (name, arg) => {
     const ready = probe.checks[name](arg);
+    let downAt;
+    addEventListener('pointerdown', (e) => { downAt = e.timeStamp; }, { capture: true, once: true });
     addEventListener('click', (e) => {
       const tapAt = e.timeStamp;
-      whenHeld(ready, (at) => { probe.results[name] = { tapAt, at, ms: at - tapAt }; });
+      whenHeld(ready, (at) => { probe.results[name] = { downAt: downAt ?? tapAt, tapAt, at }; });
     }, { capture: true, once: true });
   };
 
   // Pixels per frame: 12,000 a second at 60 frames, a hard fling, kept up to the end.
   const SCROLL_STEP = 200;
-  probe.scrollToEnd = (total) => new Promise((resolve) => {
+  probe.scrollToEnd = (lastId) => new Promise((resolve) => {
     const list = topList();
     let box = list && list.parentElement;
     while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
     if (!box) return resolve(undefined);
+    const last = '[data-item-id="' + lastId + '"]';
     const from = now();
-    const step = () => {
+    const stamps = [];
+    const step = (stamp) => {
+      stamps.push(stamp);
       const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-      if (atEnd && cardsIn(list) >= total) return resolve({ from, to: now(), cards: cardsIn(list) });
+      if (atEnd && list.querySelector(last)) {
+        const to = now();
+        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
+        return resolve({
+          from,
+          to,
+          frames: stamps.length,
+          pixelFrames: Math.ceil((box.scrollHeight - box.clientHeight) / SCROLL_STEP) + 1,
+          p95: gaps.length ? gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] : 0,
+          cards: cardsIn(list),
+        });
+      }
       if (now() - from > 180000) return resolve(undefined);
       box.scrollTop += SCROLL_STEP;
       requestAnimationFrame(step);

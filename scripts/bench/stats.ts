@@ -18,27 +18,28 @@ export function spread(values: ReadonlyArray<number | undefined>): Spread | unde
 export const ms = (n: number): string => `${n.toFixed(0)} ms`;
 export const kb = (n: number): string => `${(n / 1024).toFixed(1)} kB`;
 
-/** One line of the summary: the figure, its median with minimum and maximum, and the target. */
-export interface Row {
-  figure: string;
-  value: string;
-  range: string;
-  target: string;
-  /** Whether the target is met; undefined for a figure without a target. */
-  met?: boolean;
+/** A value measured once (a size): a spread of one run. */
+export const once = (n: number): Spread => ({ median: n, min: n, max: n, runs: 1, missed: 0 });
+
+/** A figure's median and its range as two cells; "not reached" when no run got it. */
+export function spreadCells(s: Spread | undefined, format: (n: number) => string = ms): [string, string] {
+  if (!s) return ['not reached', ''];
+  if (s.runs === 1 && s.missed === 0 && s.min === s.max) return [format(s.median), ''];
+  const missed = s.missed ? `, ${s.missed} missed` : '';
+  return [format(s.median), `${format(s.min)} .. ${format(s.max)} (${s.runs} runs${missed})`];
 }
 
-export function spreadRow(figure: string, s: Spread | undefined, target = '', met?: (s: Spread) => boolean, format = ms): Row {
-  if (!s) return { figure, value: 'not reached', range: '', target, met: target ? false : undefined };
-  const missed = s.missed ? `, ${s.missed} run(s) missed` : '';
-  return { figure, value: format(s.median), range: `${format(s.min)} .. ${format(s.max)} (${s.runs} runs${missed})`, target, met: met?.(s) };
+/** The ratio of two medians, as "1.23x"; empty when either is missing or the second is 0. */
+export function ratioCell(a: Spread | undefined, b: Spread | undefined): string {
+  if (!a || !b) return '';
+  if (b.median === 0) return a.median === 0 ? '1.00x' : '';
+  return `${(a.median / b.median).toFixed(2)}x`;
 }
 
-/** The rows as a table of aligned columns. */
-export function table(rows: readonly Row[]): string {
-  const head: Row = { figure: 'figure', value: 'median', range: 'min .. max', target: 'target' };
-  const cells = [head, ...rows].map((r) => [r.figure, r.value, r.range, r.target, r.met === undefined ? '' : r.met ? 'met' : 'MISSED']);
-  const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));
-  const line = (row: string[]) => row.map((cell, c) => cell.padEnd(widths[c])).join('  ').trimEnd();
-  return [line(cells[0]), widths.map((n) => '-'.repeat(n)).join('  '), ...cells.slice(1).map(line)].join('\n');
+/** Rows of cells as a table of aligned columns under `head`. */
+export function table(head: readonly string[], rows: ReadonlyArray<readonly string[]>): string {
+  const cells = [head, ...rows];
+  const widths = head.map((_, c) => Math.max(...cells.map((row) => (row[c] ?? '').length)));
+  const line = (row: readonly string[]) => head.map((_, c) => (row[c] ?? '').padEnd(widths[c])).join('  ').trimEnd();
+  return [line(head), widths.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
 }

@@ -5,6 +5,7 @@ import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { HomeController } from '../app/modules/home/controllers/HomeController';
+import { detailsOnPress, takePressedDetails } from '../app/modules/item/detailsOnPress';
 import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { Colors } from '../util/colors';
 import { textClass } from '../util/textClass';
@@ -26,11 +27,11 @@ export const CARDS_ON_FIRST_SCREEN = 4;
  * Loads the tapped item's details and opens the item sheet once they are here. Nothing
  * opens when the details of this very item did not arrive (the sheet would otherwise show,
  * and sell, whatever item was loaded before); the red bar says so, unless a later tap
- * took over.
+ * took over. A tap takes the request its press sent, if any.
  */
 export async function openItemFromCard(item: ItemData, options: { transparent?: boolean } = {}): Promise<boolean> {
   if (item.id === undefined) return false;
-  const load = await registry.findOrRegister(HomeController).getItemDetails(item.id);
+  const load = await registry.findOrRegister(HomeController).getItemDetails(item.id, takePressedDetails(item.id));
   if (load === 'arrived') void openItemSheet(options);
   else if (load === 'failed') showLoadFailed();
   return load === 'arrived';
@@ -69,6 +70,7 @@ export function CardBox({ item, kind, children }: { item: ItemData; kind: string
       tabIndex={0}
       onClick={open}
       onKeyDown={activateOnKey(open)}
+      {...detailsOnPress(item.id)}
     >
       {children}
     </div>
@@ -138,6 +140,7 @@ export function DetailsButton({ item }: { item: ItemData }): ReactElement {
     <button
       type="button"
       data-testid="item-details-icon"
+      data-own-tap
       aria-label="details"
       onClick={(e) => {
         stop(e);

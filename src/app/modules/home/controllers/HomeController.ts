@@ -18,6 +18,20 @@ import { preselectVariations } from './preselectVariations';
 export type ItemDetailsLoad = 'arrived' | 'failed' | 'overtaken';
 
 /**
+ * A request for one item's details, sent when this is made, with the record the
+ * repository kept before it: a failed request hands that record back.
+ */
+export interface ItemDetailsRequest {
+  itemId: number;
+  before: ItemData;
+  answer: Promise<ItemData | undefined>;
+}
+
+export function requestItemDetails(itemId: number): ItemDetailsRequest {
+  return { itemId, before: ItemRepo.itemModelDetails, answer: ItemRepo.getItemDetails(itemId) };
+}
+
+/**
  * The catalogue that the home screen shows, the branch list with the branch the
  * customer has selected, the signed-in customer's active orders, and the item open in
  * the item sheet with one chosen option per attribute.
@@ -137,12 +151,13 @@ export class HomeController extends Controller {
    * the repository hands back the item it fetched last when a request fails, which may
    * be another item (or this one, stale), and a sheet must never show or sell that; that
    * is "failed". When another item was tapped meanwhile, this answer is dropped as
-   * "overtaken": the later tap wins and speaks for itself.
+   * "overtaken": the later tap wins and speaks for itself. `sent`: the request for this
+   * item already sent (as the finger touched its card); none sends one now.
    */
-  async getItemDetails(itemId: number): Promise<ItemDetailsLoad> {
+  async getItemDetails(itemId: number, sent?: ItemDetailsRequest): Promise<ItemDetailsLoad> {
     const serial = ++this.detailsSerial;
-    const before = ItemRepo.itemModelDetails;
-    const item = await ItemRepo.getItemDetails(itemId);
+    const { before, answer } = sent?.itemId === itemId ? sent : requestItemDetails(itemId);
+    const item = await answer;
     if (serial !== this.detailsSerial) {
       this.update();
       return 'overtaken';
