@@ -27,6 +27,8 @@ export interface SessionOptions {
   locale?: string;
   /** Don't open the app yet (to script answers first). */
   noOpen?: boolean;
+  /** A generated category of this many items ends the server's menu. */
+  demoItems?: number;
 }
 
 /**
@@ -53,7 +55,7 @@ export async function seedStore(context: BrowserContext, store: Record<string, u
 export async function startAppSession(options: SessionOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  const server = await startServer({ apiKey: E2E_API_KEY, testMode: true, port: 0, staticDir: inject('e2eDist') });
+  const server = await startServer({ apiKey: E2E_API_KEY, testMode: true, port: 0, staticDir: inject('e2eDist'), demoItems: options.demoItems });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

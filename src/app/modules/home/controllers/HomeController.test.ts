@@ -4,7 +4,7 @@ import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
 import { useTestServer } from '../../../../../tests/helpers/useTestServer';
-import { HomeController } from './HomeController';
+import { HomeController, requestItemDetails } from './HomeController';
 
 const server = useTestServer();
 afterEach(async () => {
@@ -196,6 +196,24 @@ describe('HomeController item details', () => {
     expect(await second).toBe('arrived');
     expect(await first).toBe('overtaken');
     expect(home.itemDetails.value.id).toBe(4);
+  });
+
+  it('takes the request a press already sent for the item, sends no other, and still tells a failure', async () => {
+    const home = new HomeController();
+    expect(await home.getItemDetails(1)).toBe('arrived');
+    await server.clearRequests();
+    const details = async () => (await paths()).filter((p) => p.includes('/item/details/'));
+    expect(await home.getItemDetails(5, requestItemDetails(5))).toBe('arrived');
+    expect(home.itemDetails.value.id).toBe(5);
+    expect(await details()).toEqual(['/api/frontend/item/details/5']);
+    // A request of another item is not taken for this one.
+    expect(await home.getItemDetails(3, requestItemDetails(5))).toBe('arrived');
+    expect(home.itemDetails.value.id).toBe(3);
+    // A press whose request fails hands back the item kept before it: that is no arrival.
+    await server.script({ path: '/api/frontend/item/details/2', status: 500, body: { message: 'down' } });
+    const pressed = requestItemDetails(2);
+    expect(await home.getItemDetails(2, pressed)).toBe('failed');
+    expect(home.itemDetails.value.id).toBe(3);
   });
 
   it('skips an attribute that has no usable first option and keeps the others', async () => {
