@@ -8,16 +8,23 @@
  *   2. start-up, over interleaved loads of the app and the minimal page: the frame with the
  *      decoded splash picture (and the browser's first-contentful-paint), their ratio, and
  *      the time from the end of the splash to the home page drawn with its demo data;
- *   3. the taps of the buy path, signed in, each from the tap to the frame that shows its
- *      result, with the longest task seen;
- *   4. scale: a generated category of 50 and of 1,000 items, the time to draw it and the
- *      longest task while scrolling it to its end.
+ *   3. the taps of the buy path, signed in, each a real press (down, 80 ms, up) timed from
+ *      its click and from its pointerdown to the frame that shows its result, with the
+ *      longest task seen;
+ *   4. scale: a generated category of 50 and of 1,000 items, the time to draw it, and the
+ *      scroll to its last item: frames, time, longest task, p95 frame interval, and the
+ *      cards in the page at the end.
  * Each figure is the median over the runs, with its minimum and maximum. It measures and
  * prints one summary table; it checks nothing and is not part of `npm test`.
  *
- * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (5), BENCH_CPU_SLOWDOWN (4), CHROMIUM_PATH, and
- * BENCH_PARTS (all of "startup,buy,scale"): the measured parts, so that work on one figure
- * need not wait for the others. Sizes are always printed.
+ * `--against <git ref>` builds that ref in a temporary work tree too and measures both
+ * builds in one run, taking turns, and the table shows both medians and their ratio: only
+ * figures measured side by side tell a change from the machine's load.
+ *
+ * Settings: BENCH_RUNS (15), BENCH_SCALE_RUNS (5), BENCH_CPU_SLOWDOWN (4), BENCH_LATENCY_MS
+ * (0; every answer of the server that late), CHROMIUM_PATH, and BENCH_PARTS (all of
+ * "startup,buy,scale"): the measured parts, so that work on one figure need not wait for
+ * the others. Sizes are always printed.
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -190,7 +197,16 @@ function figures(): Figure[] {
       { figure: "  the app's splash screen drawn", of: (b) => spread(b.ours.map((r) => r.appPicture)) },
       { figure: 'minimal page picture painted', of: (b) => spread(b.floor.map((r) => r.picture)) },
       { figure: 'ratio splash / minimal (per run)', of: pictureRatio, target: '<= 1.3', met: under(1.3), format: times },
+      {
+        figure: 'ratio of the medians',
+        of: (b) => {
+          const [app, floor] = [spread(b.ours.map((r) => r.picture)), spread(b.floor.map((r) => r.picture))];
+          return app && floor ? once(app.median / floor.median) : undefined;
+        },
+        format: times,
+      },
       { figure: 'first-contentful-paint, app', of: (b) => spread(b.ours.map((r) => r.fcp)) },
+      { figure: 'first-contentful-paint, minimal', of: (b) => spread(b.floor.map((r) => r.fcp)) },
       { figure: 'end of splash to home drawn', of: (b) => spread(b.ours.map((r) => r.homeAfterSplash)) },
     );
   }
