@@ -5,6 +5,7 @@ import { registry } from '../framework/registry';
 import { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { Offer } from '../app/data/model/response/catalogue/Offer';
 import { HomeController, type ItemDetailsLoad } from '../app/modules/home/controllers/HomeController';
+import { ItemRepo } from '../app/data/repository/ItemRepo';
 import { tr } from '../framework/i18n';
 import { ArgbColors } from '../util/colors';
 import { countWords } from './countWords';
@@ -123,11 +124,30 @@ describe('item cards', () => {
     details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));
     render(testId === 'item-card-grid' ? itemCardGrid([burger], 0) : itemCardList([burger], 0));
     fireEvent.click(screen.getByTestId(testId));
-    expect(details).toHaveBeenCalledWith(7);
+    // A click with no press before it (as from a key) brings no request of its own.
+    expect(details).toHaveBeenCalledWith(7, undefined);
     expect(openItemSheet).not.toHaveBeenCalled();
     await act(async () => arrive('arrived'));
     expect(openItemSheet).toHaveBeenCalledTimes(1);
     expect(openItemSheet).toHaveBeenCalledWith(options);
+  });
+
+  it.each([
+    ['the card', 'item-card-list', true],
+    ['the ADD button', 'item-add', true],
+    ['the (i), which opens the caution instead', 'item-details-icon', false],
+  ])('a press on %s sends the details request that its click then takes', async (_, testId, sends) => {
+    const fetched = vi.spyOn(ItemRepo, 'getItemDetails').mockResolvedValue(undefined);
+    details.mockResolvedValue('arrived');
+    render(itemCardList([burger], 0));
+    const target = screen.getByTestId(testId);
+    fireEvent.pointerDown(target, { isPrimary: true, button: 0, pointerId: 1 });
+    expect(fetched.mock.calls).toEqual(sends ? [[7]] : []);
+    fireEvent.pointerUp(target, { isPrimary: true, button: 0, pointerId: 1 });
+    await act(async () => fireEvent.click(target));
+    if (sends) expect(details).toHaveBeenCalledWith(7, expect.objectContaining({ itemId: 7 }));
+    else expect(details).not.toHaveBeenCalled();
+    expect(fetched).toHaveBeenCalledTimes(sends ? 1 : 0);
   });
 
   it.each([
