@@ -349,7 +349,11 @@ async function main(): Promise<void> {
 
     const latency = LATENCY_MS > 0 ? `; every answer of the server ${LATENCY_MS} ms late` : '';
     const pairs = builds.length > 1 ? `, the builds taking turns (${builds.map((b) => b.label).join(' / ')})` : '';
-    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${RUNS} runs of start-up and buy path, ${SCALE_RUNS} of scale${pairs}${latency}`);
+    const measured = [
+      PARTS.has('startup') || PARTS.has('buy') ? `${RUNS} runs of ${['startup', 'buy'].filter((p) => PARTS.has(p)).map((p) => (p === 'buy' ? 'buy path' : 'start-up')).join(' and ')}` : '',
+      PARTS.has('scale') ? `${SCALE_RUNS} of scale` : '',
+    ].filter(Boolean);
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 360 x 800, cold loads; ${measured.join(', ')}${pairs}${latency}`);
     console.log('(taps are presses of 80 ms; longest task: the longest the browser reports, which it does only above 50 ms; 0 means none)\n');
     console.log(summary(builds));
     for (const b of builds) {
