@@ -147,7 +147,17 @@ describe('WindowedCards', () => {
     expect(padding()).toEqual([0, 0]);
   });
 
-  it('draws a screenful before it is first measured', () => {
+  it('draws a screenful when put in a hidden screen, and the cards near the view once it shows', () => {
+    viewHeight = 0;
+    render(<Box items={list(1000)} />);
+    expect(shown()).toEqual(list(1000).slice(0, FIRST_CARDS));
+    viewHeight = 600;
+    act(() => scrollTo(5100));
+    expect(shown()).toEqual(list(1000).slice(46, 64));
+  });
+
+  it('shows the cards near the view in its first frame when put in a box already scrolled', () => {
+    // An observer that never reports: only the first measure can place the cards.
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -155,7 +165,8 @@ describe('WindowedCards', () => {
         disconnect(): void {}
       },
     );
+    scrolled = 5100;
     render(<Box items={list(1000)} />);
-    expect(shown()).toEqual(list(1000).slice(0, FIRST_CARDS));
+    expect(shown()).toEqual(list(1000).slice(46, 64));
   });
 });

@@ -9,7 +9,7 @@ export type DrawCard<T> = (items: readonly T[], position: number) => ReactElemen
  * in the page for the keyboard and the screen reader.
  */
 export const WHOLE_LIST_CARDS = 48;
-/** Cards drawn before the list is first measured: more than a phone's screenful of either layout. */
+/** Cards drawn while the list cannot be measured (its screen hidden): more than a phone's screenful of either layout. */
 export const FIRST_CARDS = 12;
 /** How far (px) above the screen cards are kept, so a short scroll back finds them drawn. */
 const ABOVE = 400;
@@ -101,8 +101,10 @@ export function WindowedCards<T>({
       const next = cardWindow(node.getBoundingClientRect().top - viewTop, viewHeight, pitch * canvas().heightRatio, rowCount);
       setNear((current) => (current.first === next.first && current.last === next.last ? current : next));
     };
-    // Observing starts with a first report, after the layout of the frame that shows the
-    // list: the first measure forces none.
+    // Measured at once, so that a list put in while the box is scrolled (the other layout
+    // chosen halfway down) shows its cards in its first frame, not a blank one; then again
+    // whenever the box changes size or scrolls.
+    measure();
     const resized = new ResizeObserver(measure);
     resized.observe(box ?? document.documentElement);
     const scroller = box ?? window;
