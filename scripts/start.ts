@@ -9,7 +9,7 @@ const port = Number(process.env.PORT ?? 8080);
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_KEY: process.env.VITE_API_KEY ?? apiKey, VITE_MAPS_BASE_URL: process.env.VITE_MAPS_BASE_URL ?? '/' },
+  env: { ...process.env, VITE_API_KEY: process.env.VITE_API_KEY ?? apiKey, VITE_MAPS_BASE_URL: process.env.VITE_MAPS_BASE_URL ?? '/', VITE_TEST_MODE: process.env.TEST_MODE === '1' ? '1' : '' },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 

@@ -22,11 +22,18 @@ const names = new WeakMap<TextStyle, string>();
 let count = 0;
 let sheet: CSSStyleSheet | null | undefined;
 
-/** The app's own sheet for these rules, made on first use; none without a document. */
+/**
+ * The app's own sheet for these rules, made on first use; none without a document. It is a
+ * constructed sheet where the browser has them: the page's security policy refuses style
+ * elements made by scripts, but not sheets built through the style object model.
+ */
 function rules(): CSSStyleSheet | null {
   if (sheet === undefined) {
     if (typeof document === 'undefined') sheet = null;
-    else {
+    else if ('adoptedStyleSheets' in document) {
+      sheet = new CSSStyleSheet();
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    } else {
       const element = document.createElement('style');
       element.dataset.textStyles = '';
       document.head.appendChild(element);
