@@ -22,8 +22,9 @@ function originOf(address: string | undefined, name: string): string {
 }
 
 /**
- * The app page's security policy, from the build settings. Scripts and styles come only
- * from the app's own files; the page talks to the ordering server and the maps service;
+ * The app page's security policy, from the build settings. Scripts and style sheets come
+ * only from the app's own files (style attributes, which run nothing, are allowed for the
+ * server's page texts); the page talks to the ordering server and the maps service;
  * only pages of the ordering server, and https pages they lead to (the payment provider's,
  * unknown at build time), may be framed; pictures come from the app, the ordering server,
  * any https address (menu pictures, map tiles) or data addresses. On Android the page's
@@ -39,6 +40,8 @@ export function contentSecurityPolicy(env: PolicySettings): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
+    // Style attributes only: the information pages' text keeps its editor's looks.
+    "style-src-attr 'unsafe-inline'",
     `img-src ${list("'self'", 'https:', 'data:', server, tiles)}`,
     `connect-src ${list("'self'", server, maps)}`,
     `frame-src ${list(server, 'https:')}`,
