@@ -1,3 +1,4 @@
+import { settings } from '../config/env';
 import { debugLog } from '../framework/debugLog';
 import { nav } from '../framework/navigation';
 import { popBackTo } from '../framework/popBackTo';
@@ -158,12 +159,31 @@ export class NotificationHelper {
 /**
  * The picture of a message: its Android image address when that is a full address, the
  * data's "image" when the Android address is only a path, and none without an Android
- * image address.
+ * image address. Only a picture of the ordering server itself is fetched, over https (or
+ * over plain http from a local server on this machine): a message cannot make the device
+ * fetch any other address.
  */
 export function pictureAddress(message: PushMessage): string | undefined {
   const androidImage = message.notification?.android?.imageUrl;
   if (androidImage === undefined || androidImage === '') return undefined;
-  if (androidImage.startsWith('http')) return androidImage;
+  if (androidImage.startsWith('http')) return serverPicture(androidImage);
   const dataImage = message.data.image;
-  return typeof dataImage === 'string' && dataImage !== '' ? dataImage : undefined;
+  return typeof dataImage === 'string' && dataImage !== '' ? serverPicture(dataImage) : undefined;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The address, read against the ordering server's, when it lies at that server's origin. */
+function serverPicture(address: string): string | undefined {
+  let server: URL;
+  let picture: URL;
+  try {
+    server = new URL(settings.baseUrl);
+    picture = new URL(address, `${settings.baseUrl}/`);
+  } catch {
+    return undefined;
+  }
+  if (picture.origin !== server.origin) return undefined;
+  if (picture.protocol !== 'https:' && !(picture.protocol === 'http:' && LOOPBACK.test(picture.hostname))) return undefined;
+  return picture.toString();
 }
