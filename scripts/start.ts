@@ -13,5 +13,6 @@ const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const server = await startServer({ apiKey, testMode: process.env.TEST_MODE === '1', port, host: process.env.HOST ?? '0.0.0.0', staticDir: 'dist' });
-console.log(`Coriva is running at http://localhost:${server.port}`);
+const server = await startServer({ apiKey, testMode: process.env.TEST_MODE === '1', port, host: process.env.HOST || undefined, staticDir: 'dist' });
+// Only this machine reaches it unless HOST names another address to listen on.
+console.log(`Coriva is running at ${process.env.HOST ? server.url : `http://localhost:${server.port}`}`);
