@@ -28,19 +28,21 @@ let sheet: CSSStyleSheet | null | undefined;
  * elements made by scripts, but not sheets built through the style object model.
  */
 function rules(): CSSStyleSheet | null {
-  if (sheet === undefined) {
-    if (typeof document === 'undefined') sheet = null;
-    else if ('adoptedStyleSheets' in document) {
-      sheet = new CSSStyleSheet();
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    } else {
-      const element = document.createElement('style');
-      element.dataset.textStyles = '';
-      document.head.appendChild(element);
-      sheet = element.sheet;
-    }
-  }
+  if (sheet === undefined) sheet = typeof document === 'undefined' ? null : newSheet(document);
   return sheet;
+}
+
+function newSheet(doc: Document): CSSStyleSheet | null {
+  // jsdom, where the unit tests run, has no constructed sheets.
+  if (typeof doc.adoptedStyleSheets !== 'undefined') {
+    const constructed = new CSSStyleSheet();
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, constructed];
+    return constructed;
+  }
+  const element = doc.createElement('style');
+  element.dataset.textStyles = '';
+  doc.head.appendChild(element);
+  return element.sheet;
 }
 
 function declarations(style: TextStyle): string {
