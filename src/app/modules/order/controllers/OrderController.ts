@@ -13,7 +13,7 @@ import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
-import { OrderStatus } from '../../../data/model/response/order/orderCodes';
+import { OrderStatus, PaymentStatus } from '../../../data/model/response/order/orderCodes';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { openDashboard, openOrderDetails } from '../../../routes/screens';
@@ -43,6 +43,12 @@ export class OrderController extends Controller {
   /** Set by the push handling; an open details screen of that order reloads it. */
   readonly pushedOrderId = new Observable<string>('');
   readonly hasPushedOrderId = new Observable<boolean>(false);
+  /**
+   * The order whose payment was made (an outcome or the close was seen) but whose look-up
+   * went unanswered: its details wait for the server instead of offering "PAY_NOW" on a
+   * status read before the payment. Any answered look-up of that order ends the wait.
+   */
+  readonly unconfirmedPayment = new Observable<number | undefined>(undefined);
   /** A cancellation is out; another waits for its answer instead of sending twice. */
   private cancelling = false;
 
@@ -71,7 +77,24 @@ export class OrderController extends Controller {
     this.statusStepIndex.value = 0;
     this.pushedOrderId.value = '';
     this.hasPushedOrderId.value = false;
+    this.unconfirmedPayment.value = undefined;
     this.update();
+  }
+
+  /** The payment of this order could not be confirmed yet: its details wait for an answer. */
+  awaitPaymentAnswer(orderId: number): void {
+    this.unconfirmedPayment.value = orderId;
+  }
+
+  /**
+   * Asks again about an order whose payment could not be confirmed: once the server
+   * answers, the details show what it holds (with the payment bar when it is paid); while
+   * it does not, the red bar says so and the wait stays.
+   */
+  async checkPaymentAgain(orderId: number): Promise<void> {
+    const order = await this.loadOrderDetails(orderId);
+    if (order === undefined) showLoadFailed();
+    else if (order.paymentStatus === PaymentStatus.paid) customSnackbar(tr('DIGITAL_PAYMENT'), tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED'), ArgbColors.success);
   }
 
   /**
@@ -111,6 +134,7 @@ export class OrderController extends Controller {
       const order = this.orderDetailsModel.data;
       if (order === undefined) throw new Error('order answer without data');
       this.orderDetailsData.value = order;
+      if (this.unconfirmedPayment.value === orderId) this.unconfirmedPayment.value = undefined;
       const step = order.status === undefined ? undefined : STATUS_STEP[order.status];
       if (step !== undefined) this.statusStepIndex.value = step;
       return order;
