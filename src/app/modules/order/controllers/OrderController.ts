@@ -10,6 +10,7 @@ import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
 import { showLoadFailed } from '../../../../widget/showLoadFailed';
 import { answerMessage } from '../../../data/api/answerMessage';
+import { answeredRecord, isSuccess } from '../../../data/api/answeredRecord';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
@@ -149,8 +150,10 @@ export class OrderController extends Controller {
   /**
    * Cancels the order and, once the server agrees, shows the cancelled order for a moment
    * before the fresh dashboard; the order lists reload. A refusal or a lost answer says so
-   * with the server's message. One cancellation at a time: a second ask while one is out
-   * yields nothing.
+   * with the server's message. A 2xx that does not read as the cancelled order (a proxy's
+   * page, a body of another shape) proves nothing: the order is fetched again, and unless
+   * it is cancelled now, its details show what the server holds with the red bar. One
+   * cancellation at a time: a second ask while one is out yields nothing.
    */
   async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
     if (this.cancelling) return undefined;
@@ -160,43 +163,36 @@ export class OrderController extends Controller {
     try {
       const body = JSON.stringify({ status: CANCELED_STATUS });
       const response = await OrderController.server.postRequestWithToken(appendSegment(APIList.cancelOrder, orderId), { body });
-      if (response === undefined || response.status !== 200) {
+      if (response === undefined || !isSuccess(response)) {
         this.detailsLoading.value = false;
         this.update();
         customSnackbar(tr('ERROR'), (response && answerMessage(response.body)) || tr('SOMETHING_WRONG'), ArgbColors.error);
         return this.orderDetailsModel;
       }
-      const order = this.cancelledOrder(response.body);
-      // The server has cancelled the order even when its answer cannot be read: fetch it.
-      if (order === undefined) await this.loadOrderDetails(orderId);
-      this.update();
+      const answered = answeredRecord(response, (json) => OrderDetailsModel.fromJson(json));
+      let cancelled = answered?.data?.status === CANCELED_STATUS;
+      if (cancelled) {
+        this.orderDetailsModel = answered!;
+        this.orderDetailsData.value = answered!.data!;
+      } else {
+        cancelled = (await this.loadOrderDetails(orderId))?.status === CANCELED_STATUS;
+      }
       this.detailsLoading.value = false;
       this.update();
       void this.getMyOrderList();
       if (registry.isRegistered(HomeController)) void registry.find(HomeController).getActiveOrderList();
-      this.update();
+      if (!cancelled) {
+        showLoadFailed();
+        return undefined;
+      }
       setTimeout(() => {
         openDashboard();
         this.update();
       }, CANCEL_RETURN_MS);
       customToast(tr('ORDER_HAS_BEEN_CANCELLED'), ArgbColors.success);
-      return order === undefined ? undefined : this.orderDetailsModel;
+      return answered === undefined ? undefined : this.orderDetailsModel;
     } finally {
       this.cancelling = false;
-    }
-  }
-
-  /** The order of a cancellation's answer, made the shown one; undefined when unreadable. */
-  private cancelledOrder(body: string): OrderDetailsData | undefined {
-    try {
-      const model = OrderDetailsModel.fromJson(JSON.parse(body));
-      if (model.data === undefined) throw new Error('cancel answer without data');
-      this.orderDetailsModel = model;
-      this.orderDetailsData.value = model.data;
-      return model.data;
-    } catch (error) {
-      debugLog('order cancellation answer not readable', error);
-      return undefined;
     }
   }
 }

@@ -10,7 +10,6 @@ import { DashboardView } from '../../dashboard/views/DashboardView';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderController } from '../../order/controllers/OrderController';
 import { OrderDetailsView } from '../../order/views/OrderDetailsView';
-import { OrderView } from '../../order/views/OrderView';
 import { MyInAppBrowser, OUTCOME_LOAD_WAIT_MS, paymentLookUpRetry, paymentOutcome } from './MyInAppBrowser';
 import { PaymentConfirmedDialog } from './PaymentConfirmedDialog';
 
