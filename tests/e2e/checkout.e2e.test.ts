@@ -83,7 +83,7 @@ describe('placing a takeaway order', () => {
     const checkout = await openCheckout(page);
     // The chips drawn chosen are the slot that is sent: today's first, whatever the last order took.
     expect(await byTestId('day-chips').locator('[data-selected="true"]').textContent()).toBe('Today');
-    expect(await byTestId('slot-chips').locator('[data-selected="true"]').textContent()).toBe('Now');
+    expect(await byTestId('slot-chips').locator('[role="radio"]').first().getAttribute('data-selected')).toBe('true');
     // The last order type stays chosen; delivery this time.
     await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Delivery' }).click();
     const cards = byTestId('address-card');
