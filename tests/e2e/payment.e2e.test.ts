@@ -6,7 +6,7 @@ import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { burgersInCart, openCheckout } from './helpers/burgerWalk';
-import { E2E_API_KEY } from './helpers/constants';
+import { E2E_API_KEY, E2E_REQUEST_TIMEOUT_MS } from './helpers/constants';
 import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
@@ -242,6 +242,34 @@ describe('a payment page on another origin', () => {
     expect(await byTestId('pay-now').count()).toBe(0);
     await page.waitForTimeout(500);
     await app.screenshot('payment-04-paid-on-another-origin');
+  });
+});
+
+describe('a payment page that does not load', () => {
+  it('shows the red bar after the request time-out with the close button still there; closing asks as always', async () => {
+    await page.reload();
+    await byTestId('dashboard').waitFor();
+    await openOrderDetails(1002);
+    await app.control('script', { method: 'GET', path: '/payment/1002/pay', hang: true });
+    const opened = Date.now();
+    await byTestId('pay-now').click();
+    await byTestId('in-app-browser').waitFor();
+    await bar().getByText(english.SOMETHING_WRONG).waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(E2E_REQUEST_TIMEOUT_MS - 500);
+    await page.waitForTimeout(300);
+    // Drawn over the frame, and the close button still on top where it is.
+    const topmost = async (locator: Locator, selector: string) => {
+      const box = (await locator.boundingBox())!;
+      return page.evaluate(([x, y, s]) => document.elementFromPoint(x as number, y as number)?.closest(s as string) !== null, [box.x + box.width / 2, box.y + box.height / 2, selector]);
+    };
+    expect(await topmost(bar().locator('.msgbar'), '.msgbar')).toBe(true);
+    expect(await topmost(byTestId('in-app-browser-close'), '[data-testid="in-app-browser-close"]')).toBe(true);
+    await app.screenshot('payment-09-page-not-loaded');
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-failed-dialog').waitFor();
+    await byTestId('payment-retry').click();
+    await details(1002).waitFor();
+    await byTestId('pay-now').waitFor();
   });
 });
 
