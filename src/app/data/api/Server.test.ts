@@ -22,6 +22,16 @@ beforeEach(async () => {
 
 const lastRequest = async () => (await server.requests()).at(-1)!;
 
+/** A signed call of each kind at once: GET, POST, PUT, DELETE and the upload. */
+const oneOfEachSignedCall = () =>
+  Promise.all([
+    api.getRequest(APIList.addressList),
+    api.postRequestWithToken(APIList.token, { body: '{"token":"x"}' }),
+    api.putRequest('{}', APIList.profile),
+    api.deleteRequest(APIList.addressDelete + '1'),
+    api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
+  ]);
+
 describe('Server', () => {
   it('sends the plain set on plain calls and hands back the body', async () => {
     const response = await api.getRequestWithoutToken(APIList.configuration);
@@ -43,13 +53,7 @@ describe('Server', () => {
   });
 
   it('sends nothing and yields nothing on signed calls without a token', async () => {
-    const results = await Promise.all([
-      api.getRequest(APIList.addressList),
-      api.postRequestWithToken(APIList.token, { body: '{"token":"x"}' }),
-      api.putRequest('{}', APIList.profile),
-      api.deleteRequest(APIList.addressDelete + '1'),
-      api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
-    ]);
+    const results = await oneOfEachSignedCall();
     expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(await server.requests()).toEqual([]);
   });
@@ -170,13 +174,7 @@ describe('Server', () => {
     try {
       await box.write('token', 'Bearer t');
       const started = Date.now();
-      const answers = await Promise.all([
-        api.getRequestWithoutToken(APIList.configuration),
-        api.postRequestWithToken(APIList.order, { body: '{}' }),
-        api.putRequest('{}', APIList.profile),
-        api.deleteRequest(APIList.addressDelete + '1'),
-        api.multipartRequest(APIList.changeProfileImage, { name: 'a.png', blob: new Blob(['x']) }),
-      ]);
+      const answers = await oneOfEachSignedCall();
       const waited = Date.now() - started;
       expect(answers).toEqual([undefined, undefined, undefined, undefined, undefined]);
       expect(waited).toBeGreaterThanOrEqual(90);
