@@ -225,6 +225,17 @@ describe('MyInAppBrowser', () => {
       expect(unpaidShown()).toBe(false);
     });
 
+    it('left during the retries: asks no more, and the order still waits for an answer rather than show its older reading', async () => {
+      const get = serverHolds('lost', 'lost', 'lost', 'lost');
+      const { fake, browser } = start(false);
+      loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+      await settle();
+      act(() => browser.dispose());
+      await waitOutRetries(paymentLookUpRetry.times);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(registry.find(OrderController).unconfirmedPayment.value).toBe(1001);
+    });
+
     it('an answer on a later try settles it as usual: paid confirms, unpaid goes back to the order with PAY_NOW', async () => {
       const get = serverHolds('lost', 'lost', 5);
       const { fake } = start(false);

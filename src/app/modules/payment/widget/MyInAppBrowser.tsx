@@ -185,13 +185,17 @@ export class MyInAppBrowser {
 
   /**
    * The order after a payment: a look-up that goes unanswered is tried again, since the
-   * payment may have gone through and must not be shown as open on an older reading.
+   * payment may have gone through and must not be shown as open on an older reading. Until
+   * the server answers, the order's details wait for it (also when the customer leaves the
+   * payment page meanwhile).
    */
   private async fetchOrderUntilAnswered(): Promise<OrderDetailsData | undefined> {
+    if (this.orderId !== undefined) registry.findOrRegister(OrderController).awaitPaymentAnswer(this.orderId);
     for (let retries = 0; ; retries++) {
       const order = await this.fetchOrder();
       if (order !== undefined || this.orderId === undefined || this.disposed || retries >= paymentLookUpRetry.times) return order;
       await pause(paymentLookUpRetry.gapMs);
+      if (this.disposed) return undefined;
     }
   }
 
@@ -200,7 +204,6 @@ export class MyInAppBrowser {
    * wait for its answer (with a retry) rather than show it unpaid with "PAY_NOW".
    */
   private unconfirmed(orderId: number): void {
-    registry.findOrRegister(OrderController).awaitPaymentAnswer(orderId);
     this.leavePage();
     openOrderDetails(orderId);
   }
