@@ -68,7 +68,7 @@ async function openOrderDetails(id: number): Promise<void> {
 }
 
 describe('paying from the checkout', () => {
-  it('a declined card stays on the provider\'s answer until closed, which asks; "RETRY" leaves the order unpaid', async () => {
+  it('a declined card stays on the provider\'s answer until closed, which asks; "RETRY" ends on that order\'s details, which offer to pay again', async () => {
     await placeTakeawayOrder();
     const orderId = await payFromConfirmation();
     await frame().locator('#decline').click();
@@ -79,13 +79,16 @@ describe('paying from the checkout', () => {
     expect(await byTestId('in-app-browser').isVisible()).toBe(true);
     await byTestId('in-app-browser-close').click();
     await byTestId('payment-failed-dialog').waitFor();
-    // "RETRY" is back one page: to the dashboard the confirmation lay on.
     await byTestId('payment-retry').click();
-    await byTestId('payment-page').waitFor({ state: 'detached' });
-    await byTestId('dashboard').waitFor();
+    await details(orderId).waitFor();
+    expect(await byTestId('payment-page').count()).toBe(0);
+    await byTestId('pay-now').waitFor();
+    expect(await byTestId('payment-status').textContent()).toBe(english.STATUS + 'UNPAID');
     expect(await serverPaymentStatus(orderId)).toBe(10);
     await page.waitForTimeout(500);
     await app.screenshot('payment-01-declined-from-checkout');
+    await byTestId('order-details-page').locator('[data-testid="back"]').click();
+    await byTestId('dashboard').waitFor();
   });
 
   it('a payment the server confirms ends in the confirmed dialog, and the order shows paid', async () => {
@@ -134,12 +137,19 @@ describe('leaving the payment page from the confirmation', () => {
   it('a payment whose order look-ups go unanswered shows neither UNPAID nor PAY_NOW, and paid once the server answers', async () => {
     await placeTakeawayOrder();
     const orderId = await payFromConfirmation();
-    // The payment goes through; the next four look-ups of the order (the first and its three
-    // retries) fail. (A dropped connection would not do: the browser sends such a GET again.)
-    await app.control('script', { method: 'GET', path: `/api/frontend/order/show/${orderId}`, status: 503, body: 'down', contentType: 'text/plain', times: 4 });
     const lookUps = async () => (await app.requests()).filter((r) => r.path === `/api/frontend/order/show/${orderId}`).length;
+    // The details' own look-up and the one after the payment page's first load.
+    await expect.poll(lookUps).toBe(2);
+    // The payment goes through; the next five look-ups of the order fail: the one after the
+    // answer page's load, then at closing the first and its three retries. (A dropped
+    // connection would not do: the browser sends such a GET again.)
+    await app.control('script', { method: 'GET', path: `/api/frontend/order/show/${orderId}`, status: 503, body: 'down', contentType: 'text/plain', times: 5 });
     const before = await lookUps();
     await frame().locator('#pay').click();
+    // The app cannot read the answer page and its look-up went unanswered: the page stays.
+    await frame().getByText('Payment successful').waitFor();
+    await expect.poll(lookUps).toBe(before + 1);
+    await byTestId('in-app-browser-close').click();
     await byTestId('in-app-browser').waitFor({ state: 'detached' });
     const unpaidSeen = page.evaluate(
       () =>
@@ -156,7 +166,7 @@ describe('leaving the payment page from the confirmation', () => {
         }),
     );
     await byTestId('payment-unconfirmed').waitFor({ timeout: 20_000 });
-    expect(await lookUps()).toBe(before + 4);
+    expect(await lookUps()).toBe(before + 5);
     expect(await details(orderId).count()).toBe(1);
     expect(await serverPaymentStatus(orderId)).toBe(5);
     await page.waitForTimeout(500);
@@ -174,6 +184,8 @@ describe('leaving the payment page from the confirmation', () => {
 
 describe('paying from the order details', () => {
   it('a success address for an order the server still holds unpaid confirms nothing', async () => {
+    // The bar of the payment confirmed before has gone, so that none seen here can be old.
+    await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor({ state: 'detached' });
     await openOrderDetails(1001);
     await byTestId('pay-now').click();
     await frame().locator('#pay').waitFor();
@@ -409,8 +421,10 @@ describe('in Arabic', () => {
     await details(1002).waitFor();
     await byTestId('pay-now').click();
     await frame().locator('#pay').waitFor();
-    await app.control('script', { method: 'GET', path: '/api/frontend/order/show/1002', status: 503, body: 'down', contentType: 'text/plain', times: 4 });
+    await app.control('script', { method: 'GET', path: '/api/frontend/order/show/1002', status: 503, body: 'down', contentType: 'text/plain', times: 5 });
     await frame().locator('#pay').click();
+    await frame().getByText('Payment successful').waitFor();
+    await byTestId('in-app-browser-close').click();
     await byTestId('payment-unconfirmed').getByText(arabic.PAYMENT_NOT_CONFIRMED_YET).waitFor({ timeout: 20_000 });
     expect(await byTestId('pay-now').count()).toBe(0);
     await page.waitForTimeout(500);
