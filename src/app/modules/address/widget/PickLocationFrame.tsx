@@ -31,7 +31,7 @@ export interface PickLocationFrameProps {
  */
 export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLocation, onConfirm, sheet, testId }: PickLocationFrameProps): ReactElement {
   const entry = useNavEntry();
-  const back = () => (entry ? nav.close(entry.id) : nav.back());
+  const back = () => nav.backFrom(entry);
   const backButton = (
     <button
       key="back"

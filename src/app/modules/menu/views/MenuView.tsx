@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useController } from '../../../../framework/useController';
 import { registry } from '../../../../framework/registry';
 import { AppBarLogo } from '../../../../widget/AppBarLogo';
@@ -27,6 +27,7 @@ export interface MenuViewProps {
 
 /** The menu: the category strip over the current category's items, with the veg filter. */
 export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): ReactElement {
+  const backArrow = useBackArrow();
   const [menu] = useState(() => registry.findOrRegister(MenuuController));
   useController(menu);
   const [viewValue, setViewValue] = useViewValue();
@@ -64,7 +65,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Colors.white }}>
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
-            <button type="button" aria-label="back" data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+            <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
               <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />

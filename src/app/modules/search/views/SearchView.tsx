@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -17,6 +17,7 @@ import { searchItemSectionGrid, searchItemSectionList } from './searchSections';
 
 /** Finds menu items by name among all active items; results as list or grid cards. */
 export function SearchView(): ReactElement {
+  const backArrow = useBackArrow();
   const search = useController(registry.findOrRegister(SearchController));
   const [text, setText] = useState('');
   const [viewValue, setViewValue] = useViewValue();
@@ -48,7 +49,7 @@ export function SearchView(): ReactElement {
   return (
     <div data-testid="search-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white, paddingInline: w(16), gap: w(16) }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <button type="button" data-testid="search-title" onClick={() => search.getData()} style={fontBoldWithColorBlack}>
