@@ -149,7 +149,8 @@ class Navigation {
   /**
    * A back arrow drawn in `entry`: the same rule as the system back, a showing message bar
    * goes first; then `entry` closes with whatever stands above it (the arrow belongs to
-   * that screen, not to a sheet left open over it). Without an entry it is the system back.
+   * that screen, not to a sheet left open over it, and never exits the app). Without an
+   * entry it is the system back.
    */
   backFrom(entry: NavEntry | null | undefined): void {
     this.goBack(entry ?? undefined);
@@ -160,7 +161,7 @@ class Navigation {
     for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
     const top = this.top();
     if (!top) return;
-    if (from && from.id !== top.id) {
+    if (from) {
       this.close(from.id, result);
       return;
     }
