@@ -242,4 +242,5 @@ export const arabic: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'الخدمات المصرفية عبر الجوال',
   'DELIVERY_TIME:': 'وقت التوصيل:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'يرجى تحريك الدبوس إلى موقع عنوانك',
+  PLEASE_SIGN_IN_AGAIN: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
 };

@@ -229,4 +229,5 @@ export const bangla: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'মোবাইল ব্যাংকিং',
   'DELIVERY_TIME:': 'ডেলিভারির সময়:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'অনুগ্রহ করে পিনটি আপনার ঠিকানার জায়গায় সরান',
+  PLEASE_SIGN_IN_AGAIN: 'আপনার সেশন শেষ হয়েছে। অনুগ্রহ করে আবার সাইন ইন করুন।',
 };

@@ -242,4 +242,5 @@ export const english: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'Mobile Banking',
   'DELIVERY_TIME:': 'Delivery Time:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Please move the pin to your address',
+  PLEASE_SIGN_IN_AGAIN: 'Your session has ended. Please sign in again.',
 };

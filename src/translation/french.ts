@@ -211,4 +211,5 @@ export const french: Readonly<Record<string, string>> = {
   ADDRESS_DELETED_SUCCESSFULLY: 'Adresse supprimée avec succès',
   'DELIVERY_TIME:': 'Heure de livraison :',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Veuillez déplacer l’épingle sur votre adresse',
+  PLEASE_SIGN_IN_AGAIN: 'Votre session a expiré. Veuillez vous reconnecter.',
 };

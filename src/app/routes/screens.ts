@@ -66,6 +66,30 @@ export function openDashboard(failed?: (error: unknown) => void): void {
   Screens.dashboard.open((view) => nav.replaceAll(createElement(view)), failed);
 }
 
+/**
+ * A fresh dashboard on its profile page, which invites a signed-out customer to sign in;
+ * `shown` runs once it is there. Asked for during the splash, it waits for the splash to
+ * have left, so nothing is drawn before the texts are here and the splash does not draw
+ * its own dashboard over it.
+ */
+export function openDashboardOnProfile(shown?: () => void): void {
+  const open = () =>
+    Screens.dashboard.open((view) => {
+      nav.replaceAll(createElement(view, { startOnProfile: true }));
+      shown?.();
+    });
+  const dashboardShown = () => {
+    const dashboard = Screens.dashboard.loaded;
+    return dashboard !== undefined && nav.entries.value.some((entry) => entry.screenType === dashboard);
+  };
+  if (dashboardShown()) return open();
+  const stop = nav.entries.listen(() => {
+    if (!dashboardShown()) return;
+    stop();
+    queueMicrotask(open);
+  });
+}
+
 /** The menu pushed above the home page, at one category. */
 export function openMenu(initialCategoryIndex: number): void {
   push(Screens.menu, { isPushed: true, initialCategoryIndex });

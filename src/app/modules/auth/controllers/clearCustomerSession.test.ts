@@ -128,10 +128,21 @@ describe('one customer per session', () => {
       profile.deleteAccount();
       await vi.waitFor(() => expect(box.read('isLogedIn')).toBe(false));
     }],
-  ])('%s leaves nothing of the customer but the cart lines', async (_road, act) => {
+  ])('%s leaves nothing of the customer: the next one starts with an empty cart', async (_road, act) => {
     await act();
     expect(leftOfA()).toEqual(NOTHING);
-    expect(cart.cartLines).toHaveLength(1);
+    expect([cart.cartLines.length, cart.subtotal, cart.grandTotal]).toEqual([0, 0, 0]);
+  });
+
+  it('a cart built while signed out is kept, notes included, when the customer signs in', async () => {
+    auth.signOut();
+    cart.cartLines.push(new Cart({ itemId: 3, itemPrice: 4, quantity: 2, instruction: 'extra sauce', discount: 0, unitTotal: 4, itemVariationTotal: 0, itemExtraTotal: 0 }));
+    cart.calculateTotal();
+    auth.login('customer@example.com', '123456');
+    await auth.settled();
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(cart.cartLines.map((line) => [line.itemId, line.quantity, line.instruction])).toEqual([[3, 2, 'extra sauce']]);
+    expect(cart.subtotal).toBe(8);
   });
 
   it("a guest signing in after the customer sees none of the customer's data, also when the guest's loads fail", async () => {
