@@ -7,7 +7,7 @@ import { ArgbColors, argb, Colors } from '../../../../util/colors';
 import { fontMediumProWhite, fontRegular } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { MapViewProps } from '../../../../widget/map/MapView';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../../../widget/Spinner';
 
 // The map and its library load only when a picker opens.
 const MapView = lazy(() => import('../../../../widget/map/MapView'));

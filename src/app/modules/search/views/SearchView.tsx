@@ -42,7 +42,9 @@ export function SearchView(): ReactElement {
 
   const results = search.searchResults;
   let area: ReactElement | null = null;
-  if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
+  // Until the list has come there is nothing to find yet: the placeholder, not "no item".
+  if (results.length === 0 && search.listPending) area = viewValue === GRID_VIEW ? searchItemSectionGrid(results, true) : searchItemSectionList(results, true);
+  else if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
   else if (viewValue === GRID_VIEW) area = searchItemSectionGrid(results, search.loading);
   else if (viewValue === LIST_VIEW) area = searchItemSectionList(results, search.loading);
 
