@@ -109,9 +109,8 @@ describe('notification listeners at start-up', () => {
     const { listenForNotifications, HANDLER_RETRY_MS } = await fresh();
     await listenForNotifications();
     calls.foreground[0](MESSAGE);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'));
     expect(handled.events).toEqual([]);
-    expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched');
     vi.doMock('./startNotifications', helperFile);
     await vi.advanceTimersByTimeAsync(HANDLER_RETRY_MS);
     await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]));
