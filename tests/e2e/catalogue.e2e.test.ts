@@ -241,6 +241,20 @@ describe('a failing server', () => {
   });
 });
 
+describe('a server that comes back', () => {
+  it('is noticed by home by itself: the failed view tries again and shows the data, untouched', async () => {
+    await app.control('script', CATALOGUE_PATHS.map((path) => ({ path, times: 100, status: 500, body: { message: 'Server Error' } })));
+    const page = await app.reopen('/');
+    await openHome(page);
+    await page.locator('[data-testid="load-failed"]').waitFor();
+    // The server is back while the network never dropped: no online event, no pull, no tap.
+    await app.control('reset');
+    await page.waitForSelector('[data-testid="popular-section"] [data-testid="item-card-list"]', { timeout: 9000 });
+    expect(await count(page, '[data-testid="load-failed"]')).toBe(0);
+    await page.waitForSelector('[data-testid="home-category-tile"]');
+  });
+});
+
 describe('home page in Arabic', () => {
   it('lays the home page out right to left', async () => {
     const ar = await startAppSession({ store: { languageCode: 'ar' }, locale: 'ar' });

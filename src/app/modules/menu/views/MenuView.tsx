@@ -11,6 +11,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
 import { openSearch } from '../../../routes/screens';
 import { MenuuController } from '../controllers/MenuuController';
@@ -51,14 +52,16 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
     if (!hasCategories) void menu.retryCategoryList();
   }, []);
 
-  // Back online: what failed is asked for again.
-  useReloadWhenOnline(() => {
+  // Back online, and by itself while a failed load is shown: what failed is asked for again.
+  const reload = () => {
     if (menu.categoryList.length === 0) void menu.retryCategoryList();
     else if (menu.loadFailed) {
       const slug = menu.currentCategory(initialCategoryIndex)?.slug;
       if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
     }
-  });
+  };
+  useReloadWhenOnline(reload);
+  useRetryWhileFailed((menu.categoryList.length === 0 && menu.categoryFailed) || (menu.categoryList.length > 0 && menu.loadFailed), reload);
 
   return (
     <div data-testid="menu-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>

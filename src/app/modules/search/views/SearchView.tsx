@@ -10,6 +10,7 @@ import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../wi
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { SearchController } from '../controllers/SearchController';
@@ -39,6 +40,7 @@ export function SearchView(): ReactElement {
   };
 
   useReloadWhenOnline(() => search.getData());
+  useRetryWhileFailed(search.searchResults.length === 0 && search.loadFailed, () => search.getData());
 
   const results = search.searchResults;
   let area: ReactElement | null = null;
