@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../framework/navigation';
 import { leaveThroughHistory, mirrorStackInHistory } from './historyMirror';
 
@@ -24,13 +24,20 @@ class FakeHistory extends EventTarget {
     const to = this.index + delta;
     if (to < 0 || to >= this.entries.length) return;
     setTimeout(() => {
+      const before = this.state;
       this.index = to;
       if (to === 0) {
         this.left = true;
         return;
       }
-      this.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
+      // Moving among a frame's pages leaves the page's own state as it was: no popstate.
+      if (this.state !== before) this.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
     });
+  }
+  /** A page inside a frame loads another: one more entry, with the page's state. */
+  frameNavigates(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), this.state];
+    this.index++;
   }
   /** The browser's own buttons. */
   back(): Promise<void> {
@@ -170,5 +177,27 @@ describe('the browser history mirrors the navigation stack', () => {
     await settle();
     expect(exitAsked).toBe(true);
     expect(history.left).toBe(true);
+  });
+
+  it("a frame's own pages in the history do not leave the mirror stuck", async () => {
+    vi.useFakeTimers();
+    try {
+      nav.push(<Orders />);
+      history.frameNavigates();
+      history.frameNavigates();
+      nav.pop();
+      // Each traversal that only moved among the frame's pages is found out and made again.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(history.depth).toBe(1);
+      expect(history.named()[1]).toBe(ids()[0]);
+      // And the mirror works on: a page opened now, and back, as ever.
+      nav.push(<Cart />);
+      expect(history.depth).toBe(2);
+      history.go(-1);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(kinds()).toEqual(['page']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

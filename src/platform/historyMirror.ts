@@ -39,6 +39,9 @@ interface Mirror {
 
 let installed: Mirror | undefined;
 
+/** How long a traversal the mirror started may take to reach its entry. */
+const LANDING_WAIT_MS = 1000;
+
 function sameIds(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
 }
@@ -74,10 +77,22 @@ export function mirrorStackInHistory(
     return s && s.navMirror === life && typeof s.depth === 'number' ? s.depth : 0;
   };
 
+  let landingTimer: ReturnType<typeof setTimeout> | undefined;
   const travel = (delta: number, to: number) => {
+    const before = mirrored.slice();
     landing = to;
     mirrored.length = to;
     history.go(delta);
+    // A frame's own pages (the payment page's) lie in the same history: a traversal may
+    // move among them and never reach an entry of ours. Then where we stand is read
+    // from the state, which the frame's entries share with ours, and the mirror goes on.
+    clearTimeout(landingTimer);
+    landingTimer = setTimeout(() => {
+      if (landing !== to) return;
+      landing = undefined;
+      mirrored.splice(0, mirrored.length, ...before.slice(0, depthOf(history.state)));
+      sync();
+    }, LANDING_WAIT_MS);
   };
 
   const sync = () => {
@@ -106,6 +121,7 @@ export function mirrorStackInHistory(
     if (landing !== undefined) {
       const ours = depth === landing;
       landing = undefined;
+      clearTimeout(landingTimer);
       if (ours) return sync();
     }
     const at = mirrored.length;
@@ -143,6 +159,7 @@ export function mirrorStackInHistory(
   installed = mirror;
   sync();
   return () => {
+    clearTimeout(landingTimer);
     events.removeEventListener('popstate', onPop);
     stopListening();
     if (installed === mirror) installed = undefined;
