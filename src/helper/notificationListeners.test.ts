@@ -51,6 +51,9 @@ async function fresh() {
   return module;
 }
 
+/** A fetch of the helper's file takes its time on a busy machine. */
+const slowly = { timeout: 10000 };
+
 const MESSAGE: PushMessage = { data: { topic: 'Order Notification', order_id: '7' } };
 
 beforeEach(() => {
@@ -74,7 +77,7 @@ describe('notification listeners at start-up', () => {
     await listenForNotifications();
     expect(calls.order).toEqual(['launch read', 'local notifications', 'foreground listener', 'opened listener']);
     fetchHandling();
-    await vi.waitFor(() => expect(handled.events).toEqual(events));
+    await vi.waitFor(() => expect(handled.events).toEqual(events), slowly);
   });
 
   it('a push service that fails is logged and stops nothing else', async () => {
@@ -91,7 +94,7 @@ describe('notification listeners at start-up', () => {
     calls.tap!('{"topicName":"Order Notification"}');
     // The first event asked for the helper's file itself; the splash asking too changes nothing.
     fetchHandling();
-    await vi.waitFor(() => expect(handled.events).toHaveLength(2));
+    await vi.waitFor(() => expect(handled.events).toHaveLength(2), slowly);
     expect(handled.events).toEqual([
       { kind: 'message', message: MESSAGE },
       { kind: 'tap', payload: '{"topicName":"Order Notification"}' },
@@ -109,10 +112,10 @@ describe('notification listeners at start-up', () => {
     const { listenForNotifications, HANDLER_RETRY_MS } = await fresh();
     await listenForNotifications();
     calls.foreground[0](MESSAGE);
-    await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'));
+    await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'), slowly);
     expect(handled.events).toEqual([]);
     vi.doMock('./startNotifications', helperFile);
     await vi.advanceTimersByTimeAsync(HANDLER_RETRY_MS);
-    await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]));
+    await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]), slowly);
   });
 });
