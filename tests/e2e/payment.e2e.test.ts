@@ -158,7 +158,12 @@ describe('leaving the payment page from the confirmation', () => {
     expect(await unpaidSeen).toBe(false);
     expect(await byTestId('pay-now').count()).toBe(0);
     await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
-    await byTestId('order-details-page').locator('[data-testid="back"]').click();
+    // The back arrow closes the showing bar first, as every back does; then the details.
+    const back = byTestId('order-details-page').locator('[data-testid="back"]');
+    await back.click();
+    await page.locator('.msgbar[data-phase="leaving"]').waitFor();
+    expect(await byTestId('order-details-page').count()).toBe(1);
+    await back.click();
     await byTestId('dashboard').waitFor();
   });
 });
