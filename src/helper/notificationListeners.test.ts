@@ -11,8 +11,9 @@ const calls = vi.hoisted(() => ({
   tap: undefined as ((payload: string | undefined) => void) | undefined,
   helperStarts: 0,
 }));
-vi.mock('../platform/push', () => ({
-  push: {
+vi.mock('../platform/isNative', () => ({ isNative: () => false }));
+vi.mock('../platform/pushBrowser', () => ({
+  browserPush: {
     initialMessage: () => {
       calls.order.push('launch read');
       return calls.launch!();
@@ -24,8 +25,8 @@ vi.mock('../platform/push', () => ({
     onMessageOpenedApp: () => void calls.order.push('opened listener'),
   },
 }));
-vi.mock('../platform/localNotifications', () => ({
-  localNotifications: {
+vi.mock('../platform/localNotificationsBrowser', () => ({
+  browserLocalNotifications: {
     initialise: async (setup: { onTap: (payload: string | undefined) => void }) => {
       calls.order.push('local notifications');
       calls.tap = setup.onTap;

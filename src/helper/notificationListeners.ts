@@ -1,6 +1,9 @@
 import { debugLog } from '../framework/debugLog';
-import { localNotifications } from '../platform/localNotifications';
-import { push, type PushMessage } from '../platform/push';
+import { isNative } from '../platform/isNative';
+import type { LocalNotifications } from '../platform/localNotifications';
+import { browserLocalNotifications } from '../platform/localNotificationsBrowser';
+import type { PushMessage, PushMessaging } from '../platform/push';
+import { browserPush } from '../platform/pushBrowser';
 
 /**
  * The push and local-notification listeners, subscribed at start-up for the life of the app,
@@ -40,9 +43,10 @@ function relay(event: NotificationEvent): void {
 export function listenForNotifications(): Promise<void> {
   started ??= (async () => {
     try {
+      const { push, local } = await platformParts();
       const launch = await push.initialMessage();
       if (launch) relay({ kind: 'launch', message: launch });
-      void localNotifications
+      void local
         .initialise({ smallIcon: 'ic_launcher', onTap: (payload) => relay({ kind: 'tap', payload }) })
         .catch((error: unknown) => debugLog('local notifications not set up', error));
       push.onMessage((message) => relay({ kind: 'message', message }));
@@ -52,6 +56,21 @@ export function listenForNotifications(): Promise<void> {
     }
   })();
   return started;
+}
+
+/**
+ * The device's push messages and local notifications: the same objects `push` and
+ * `localNotifications` choose, but the Android half is fetched only inside the Android shell
+ * (a file of the app itself, before the first frame), so the browser's start page is
+ * without it.
+ */
+async function platformParts(): Promise<{ push: PushMessaging; local: LocalNotifications }> {
+  if (!isNative()) return { push: browserPush, local: browserLocalNotifications };
+  const [{ nativePush }, { nativeLocalNotifications }] = await Promise.all([
+    import('../platform/pushNative'),
+    import('../platform/localNotificationsNative'),
+  ]);
+  return { push: nativePush, local: nativeLocalNotifications };
 }
 
 /**
