@@ -10,6 +10,7 @@ import { openOrders, Screens } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
 import { push, type PushData, type PushMessage } from '../platform/push';
+import type { NotificationEvent } from './notificationListeners';
 
 /** The topic of messages about the customer's orders. */
 export const ORDER_TOPIC = 'Order Notification';
@@ -43,13 +44,26 @@ function openOrderList(): void {
  * order id is handed to the order controller; messages about orders open the order list.
  */
 export class NotificationHelper {
-  /** Sets up local notifications and listens to both push streams for the life of the app. */
-  initialize(local: LocalNotifications): void {
-    void local
-      .initialise({ smallIcon: 'ic_launcher', onTap: (payload) => this.onLocalNotificationTap(payload) })
-      .catch((error: unknown) => debugLog('local notifications not set up', error));
-    push.onMessage((message) => this.onForegroundMessage(message, local));
-    push.onMessageOpenedApp((message) => this.onOpenedMessage(message));
+  /**
+   * One event of the listeners subscribed at start-up (`notificationListeners`). A launch
+   * from a tapped push message starts like any other launch: the message is read and dropped.
+   */
+  handle(event: NotificationEvent, local: LocalNotifications): void {
+    switch (event.kind) {
+      case 'launch':
+        try {
+          this.convertNotification(event.message.data);
+        } catch (error) {
+          debugLog('launch message not readable', error);
+        }
+        return;
+      case 'message':
+        return this.onForegroundMessage(event.message, local);
+      case 'opened':
+        return this.onOpenedMessage(event.message);
+      case 'tap':
+        return this.onLocalNotificationTap(event.payload);
+    }
   }
 
   /** A message received while the app is in the foreground. */

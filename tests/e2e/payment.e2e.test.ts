@@ -32,6 +32,16 @@ afterAll(() => app?.close());
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 const frame = () => page.frameLocator('[data-testid="in-app-browser-frame"]');
 const bar = () => page.locator('.msgbar-host');
+
+/**
+ * The order details' back arrow, back to the dashboard. Back closes a showing message bar
+ * first (the payment's outcome), so the bar is waited out before the tap.
+ */
+async function leaveDetails(): Promise<void> {
+  await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId('order-details-page').locator('[data-testid="back"]').click();
+  await byTestId('dashboard').waitFor();
+}
 const details = (id: number | string) => page.locator(`[data-testid="order-details-page"][data-order-id="${id}"]`);
 
 /** What the server holds of an order's payment, asked straight at it. */
@@ -87,8 +97,7 @@ describe('paying from the checkout', () => {
     expect(await serverPaymentStatus(orderId)).toBe(10);
     await page.waitForTimeout(500);
     await app.screenshot('payment-01-declined-from-checkout');
-    await byTestId('order-details-page').locator('[data-testid="back"]').click();
-    await byTestId('dashboard').waitFor();
+    await leaveDetails();
   });
 
   it('a payment the server confirms ends in the confirmed dialog, and the order shows paid', async () => {
@@ -104,8 +113,7 @@ describe('paying from the checkout', () => {
     await expect.poll(() => byTestId('payment-status').textContent()).toBe(english.STATUS + 'PAID');
     expect(await byTestId('pay-now').count()).toBe(0);
     expect(await serverPaymentStatus(orderId)).toBe(5);
-    await byTestId('order-details-page').locator('[data-testid="back"]').click();
-    await byTestId('dashboard').waitFor();
+    await leaveDetails();
   });
 });
 
@@ -177,8 +185,7 @@ describe('leaving the payment page from the confirmation', () => {
     expect(await unpaidSeen).toBe(false);
     expect(await byTestId('pay-now').count()).toBe(0);
     await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
-    await byTestId('order-details-page').locator('[data-testid="back"]').click();
-    await byTestId('dashboard').waitFor();
+    await leaveDetails();
   });
 });
 

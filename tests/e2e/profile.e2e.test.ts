@@ -95,6 +95,8 @@ describe('the profile tab of a signed-in customer', () => {
     expect(await info.locator('h1').textContent()).toBe('Terms & Conditions');
     expect(await info.locator('ol li').count()).toBe(3);
     await app.screenshot('profile-04-information-page');
+    // Back closes a showing message bar first (the picture's, on a busy machine): wait it out.
+    await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
     await info.getByRole('button', { name: 'back' }).click();
     await info.waitFor({ state: 'detached' });
   });
