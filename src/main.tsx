@@ -4,14 +4,18 @@ import { installCanvasScale } from './framework/canvas';
 import { platformStore } from './platform/storage';
 import { fetchStartTable, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
+import { listenForNotifications } from './helper/notificationListeners';
 import './util/fonts';
 import './styles/base.css';
 
 /**
- * Start-up: the store is read first, then the splash drawn while the start language's
- * table is on its way; the splash itself starts what it does without.
+ * Start-up: the notification listeners and the store first, then the splash drawn while
+ * the start language's table is on its way; the splash itself starts what it does without.
  */
 async function main(): Promise<void> {
+  // Listening from the first moment, beside the store's opening: no push message of the
+  // start is lost, and none waits for more than the store.
+  const notifications = listenForNotifications();
   installCanvasScale();
   const { main: backend, secure } = platformStore();
   await box.openWith(backend, secure);
@@ -20,6 +24,7 @@ async function main(): Promise<void> {
   // it is here, so no screen shows bare keys.
   void fetchStartTable(langValue);
   buildApplication(langValue);
+  await notifications;
   createRoot(document.getElementById('root')!).render(<Application />);
 }
 

@@ -3,6 +3,7 @@ import { box } from '../../../framework/store';
 import { debugLog } from '../../../framework/debugLog';
 import { readUploadBlob } from '../../../platform/files';
 import { customerSessionId } from './customerSession';
+import { reportSessionRefused } from './refusedSession';
 import type { ServerResponse } from './ServerResponse';
 import { fileNameOf, type UploadFile } from './UploadFile';
 
@@ -116,21 +117,41 @@ async function send(
 
 /**
  * Runs one exchange that is given up (and rejects) after `ms`: a server that never answers,
- * or stops halfway through the body, must not keep a screen waiting for ever.
+ * or stops halfway through the body, must not keep a screen waiting for ever. The abort
+ * signal alone is not enough: a transport may ignore it (on Android, `fetch` goes through
+ * the native HTTP bridge, which does), so the exchange is raced with the timer and an
+ * answer that comes after it is dropped.
  */
 async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`no answer within ${ms} ms`)), ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const reason = new Error(`no answer within ${ms} ms`);
+      abort.abort(reason);
+      reject(reason);
+    }, ms);
+  });
+  const running = exchange(abort.signal);
+  // A late failure of the given-up exchange has nobody left to hear it.
+  running.catch(() => undefined);
   try {
-    return await exchange(abort.signal);
+    return await Promise.race([running, expired]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** The answer, or nothing when it belongs to a customer session that has ended meanwhile. */
+/**
+ * The answer, or nothing when it belongs to a customer session that has ended meanwhile.
+ * A signed call of the current session answered 401 also tells that the token is refused.
+ */
 function stillCurrent(session: number | undefined, response: ServerResponse): ServerResponse | undefined {
-  if (session === undefined || session === customerSessionId()) return response;
+  if (session === undefined) return response;
+  if (session === customerSessionId()) {
+    if (response.status === 401) reportSessionRefused(session);
+    return response;
+  }
   debugLog('answer of an ended customer session dropped');
   return undefined;
 }

@@ -48,9 +48,9 @@ describe('detailsOnPress', () => {
     expect(takePressedDetails(7)).toBeUndefined();
   });
 
-  const ownTap = () => {
+  const cautionControl = () => {
     const control = document.createElement('button');
-    control.setAttribute('data-own-tap', '');
+    control.setAttribute('data-not-item-press', '');
     const inside = document.createElement('span');
     control.append(inside);
     return inside;
@@ -58,7 +58,7 @@ describe('detailsOnPress', () => {
   it.each<[string, () => Partial<PointerEvent>]>([
     ['a second finger', () => ({ isPrimary: false })],
     ['a right click', () => ({ button: 2 })],
-    ['a press on a control of the card with its own tap', () => ({ target: ownTap() })],
+    ['a press on a control of the card with its own tap', () => ({ target: cautionControl() })],
   ])('sends nothing for %s', (_name, fields) => {
     const event = fields();
     run(7, [['down', event], ['up', event]]);

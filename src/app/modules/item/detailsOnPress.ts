@@ -24,13 +24,14 @@ let press: Press | undefined;
  * rather than sending its own. The press is dropped when the browser takes the finger
  * for a scroll (pointercancel) or it moves beyond TAP_SLOP: nothing is opened for it, and
  * a later press replaces it. Only the primary pointer's first button presses, and not on
- * a control of the card that does something else (marked `data-own-tap`).
+ * a control of the card that does something else than open the item (marked
+ * `data-not-item-press`).
  */
 export function detailsOnPress(itemId: number | undefined) {
   return {
     onPointerDown(e: PointerEvent) {
       if (itemId === undefined || !e.isPrimary || e.button !== 0) return;
-      if (e.target instanceof Element && e.target.closest('[data-own-tap]')) return;
+      if (e.target instanceof Element && e.target.closest('[data-not-item-press]')) return;
       press = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, request: requestItemDetails(itemId) };
     },
     onPointerMove(e: PointerEvent) {

@@ -26,15 +26,19 @@ export function onlinePaymentEnabled(splash: SplashController): boolean {
  * back is found in the order list.
  */
 function openDetails(order: OrderDetailsData): void {
-  nav.pageBack();
+  nav.pop();
   if (order.id !== undefined) void registry.findOrRegister(OrderController).showOrderDetails(order.id);
   else openOrders();
 }
 
-function payNow(order: OrderDetailsData): void {
-  nav.pageBack();
+/**
+ * The order's details, then the payment page over them: leaving the payment (its "RETRY",
+ * a failed payment) comes back to the order, whose "PAY_NOW" opens a new payment page.
+ */
+async function payNow(order: OrderDetailsData): Promise<void> {
+  nav.pop();
   if (order.id === undefined) return;
-  void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+  await registry.findOrRegister(OrderController).getOrderDetails(order.id);
   openPayment({ orderId: order.id, fromCheckout: true });
 }
 
@@ -63,7 +67,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         type="button"
         aria-label="close"
         data-testid="confirm-close"
-        onClick={() => nav.pageBack()}
+        onClick={() => nav.pop()}
         style={{ position: 'absolute', top: h(10), insetInlineEnd: w(10), display: 'flex' }}
       >
         <img src={assetUrl('assets/images/close_circle.png')} alt="" style={{ width: w(24), height: w(24) }} />
@@ -101,7 +105,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
               textSize={sp(14)}
               onTap={() => openDetails(order)}
             />
-            <button type="button" data-testid="confirm-pay-now" onClick={() => payNow(order)} style={{ ...fillButton, width: '50%' }}>
+            <button type="button" data-testid="confirm-pay-now" onClick={() => void payNow(order)} style={{ ...fillButton, width: '50%' }}>
               <span style={{ ...fontMediumProWhite, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('PAY_NOW')}</span>
             </button>
           </>

@@ -10,9 +10,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
  */
 export function ScreenTopBar({ children }: { children?: ReactNode }): ReactElement {
   const entry = useNavEntry();
-  // The arrow closes this screen itself: a message bar still showing stays where it is
-  // (the system back closes that first).
-  const back = () => (entry ? nav.close(entry.id) : nav.back());
+  const back = () => nav.backFrom(entry);
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(12), background: Colors.white }}>
       <button type="button" aria-label="back" data-testid="back" onClick={back} style={{ display: 'flex', padding: 0 }}>
