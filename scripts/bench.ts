@@ -82,6 +82,17 @@ interface BuyPath {
 /** Home, a category, an item with an option, the cart and the checkout, as a customer taps them. */
 async function buyPath(page: Page): Promise<BuyPath> {
   const result: BuyPath = {};
+  // A step that fails ends the run with the taps measured so far; the others count as
+  // missed, rather than the whole bench stopping.
+  try {
+    await walkBuyPath(page, result);
+  } catch (error) {
+    console.error(`\nbuy path stopped: ${String(error).split('\n')[0]}`);
+  }
+  return result;
+}
+
+async function walkBuyPath(page: Page, result: BuyPath): Promise<void> {
   await probed(page, 'window.__bench.home', 25000);
   const top = () => page.locator('.nav-page').last();
   await page.locator(byTestId('home-category-tile')).first().click();
@@ -94,7 +105,6 @@ async function buyPath(page: Page): Promise<BuyPath> {
   result.cartCount = await timedTap(page, page.locator(byTestId('add-to-cart')), 'cartCount', 1);
   await top().locator(byTestId('view-cart')).click();
   result.checkout = await timedTap(page, top().locator(byTestId('checkout-button')), 'checkout');
-  return result;
 }
 
 interface Scale {
