@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { PROBE_SCRIPT } from './probe';
 
 const WAIT_MS = 30000;
+const POLL_MS = 50;
 
 export interface LoadOptions {
   cpuSlowdown: number;
@@ -33,13 +34,19 @@ export async function coldLoad<T>(browser: Browser, url: string, options: LoadOp
   }
 }
 
-/** A value of the page's probe once it is there; undefined when it does not come in time. */
+/**
+ * A value of the page's probe once it is there; undefined when it does not come in time.
+ * Asked for from here every POLL_MS: the page's security policy refuses the string
+ * evaluation an in-page wait would need, and the probe stamps its own times, so the
+ * polling delays no figure.
+ */
 export async function probed<T>(page: Page, expression: string, timeout = WAIT_MS): Promise<T | undefined> {
-  try {
-    await page.waitForFunction(`(${expression}) !== undefined`, undefined, { timeout });
-    return (await page.evaluate(expression)) as T;
-  } catch {
-    return undefined;
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = (await page.evaluate(expression).catch(() => undefined)) as T | undefined;
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() >= until) return undefined;
+    await page.waitForTimeout(POLL_MS);
   }
 }
 
