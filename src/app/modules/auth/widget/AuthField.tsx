@@ -1,4 +1,5 @@
 import type { HTMLAttributes, ReactElement, Ref } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, r, w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
 import { fontMediumPro, fontRegular, fontRegularLite } from '../../../../util/textStyles';
@@ -67,7 +68,7 @@ export function AuthField(props: AuthFieldProps): ReactElement {
           <button
             type="button"
             data-testid={`${testId}-eye`}
-            aria-label={obscure ? 'show password' : 'hide password'}
+            aria-label={tr(obscure ? 'SHOW_PASSWORD' : 'HIDE_PASSWORD')}
             onClick={onToggleObscure}
             style={{
               position: 'absolute',

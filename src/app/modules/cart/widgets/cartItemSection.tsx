@@ -7,6 +7,7 @@ import { linePriceMoney } from '../../../../util/money';
 import { fontMediumPro, fontMediumProWithCurrency, fontSemiBold, RUBIK } from '../../../../util/textStyles';
 import { Money } from '../../../../widget/Money';
 import { NetworkImage } from '../../../../widget/NetworkImage';
+import { quantityLabels } from '../../../../widget/quantityLabels';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { Cart } from '../../../data/model/body/Cart';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -60,6 +61,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     cart.update();
   };
   const variations = line.itemVariations;
+  const labels = quantityLabels(line.itemName ?? '', line.quantity, true);
   return (
     <div data-testid="cart-line" style={{ paddingTop: h(12) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
@@ -85,7 +87,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
           <div style={{ height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
             <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
             <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-              <button type="button" aria-label="minus" data-testid="line-minus" onClick={minus} style={{ display: 'flex' }}>
+              <button type="button" aria-label={labels.minus} data-testid="line-minus" onClick={minus} className="hit-44" style={{ display: 'flex' }}>
                 <TintedAsset
                   path={line.quantity === 1 ? 'assets/icons/trash.svg' : 'assets/images/remove.png'}
                   width={w(20)}
@@ -96,7 +98,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
               <span data-testid="line-quantity" style={fontSemiBold}>
                 {line.quantity}
               </span>
-              <button type="button" aria-label="plus" data-testid="line-plus" onClick={plus} style={{ display: 'flex' }}>
+              <button type="button" aria-label={labels.plus} data-testid="line-plus" onClick={plus} className="hit-44" style={{ display: 'flex' }}>
                 <TintedAsset path="assets/icons/add-circle.svg" width={w(20)} height={w(20)} color={Colors.accent} />
               </button>
             </span>

@@ -61,7 +61,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr('CLOSE')}
         data-testid="confirm-close"
         onClick={() => nav.pageBack()}
         style={{ position: 'absolute', top: h(10), insetInlineEnd: w(10), display: 'flex' }}
@@ -82,7 +82,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         </div>
         <button
           type="button"
-          aria-label="call"
+          aria-label={tr('CALL')}
           data-testid="confirm-call"
           onClick={() => void callBranch(splash.countryInfoData.callingCode, order.branch?.phone)}
           style={{ width: w(40), height: w(40), borderRadius: '50%', background: Colors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -22,7 +22,7 @@ export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefine
     <div data-testid="payment-confirmed-dialog" role="dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr('CLOSE')}
         data-testid="payment-confirmed-close"
         onClick={close}
         style={{ position: 'absolute', top: h(8), insetInlineEnd: w(8), display: 'flex' }}
