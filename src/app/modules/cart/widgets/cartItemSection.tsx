@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { h, r, sp, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { linePriceMoney } from '../../../../util/money';
 import { fontMediumPro, fontMediumProWithCurrency, fontSemiBold, RUBIK } from '../../../../util/textStyles';
+import { announce } from '../../../../widget/customToast';
 import { Money } from '../../../../widget/Money';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import { quantityLabels } from '../../../../widget/quantityLabels';
@@ -49,7 +51,11 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     line.itemExtras,
     line.itemVariations,
   ] as const;
-  const plus = () => cart.updateQuantityAdd(...args);
+  // The new count and price show on screen; a reader hears that the cart changed.
+  const plus = () => {
+    cart.updateQuantityAdd(...args);
+    announce(tr('CART_UPDATED'));
+  };
   const minus = () => {
     if (line.quantity === 1) {
       cart.removeItem(line.itemId);
@@ -59,6 +65,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     }
     cart.calculateTotal();
     cart.update();
+    announce(tr('CART_UPDATED'));
   };
   const variations = line.itemVariations;
   const labels = quantityLabels(line.itemName ?? '', line.quantity, true);
