@@ -55,7 +55,6 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
   };
   return (
     <div
-      role="dialog"
       data-testid="order-confirm-dialog"
       style={{ position: 'relative', width: w(312), maxWidth: '100%', background: Colors.white, borderRadius: r(16), padding: `${h(24)} ${w(16)} ${h(20)}` }}
     >
@@ -69,7 +68,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         <img src={assetUrl('assets/images/close_circle.png')} alt="" style={{ width: w(24), height: w(24) }} />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: h(8) }}>
-        <p style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
+        <p role="heading" aria-level={2} style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
         <ConfirmedMark />
         <p style={{ ...fontMedium, color: Colors.accent }}>{tr('ORDER_CONFIRMED')}</p>
         {type === '5' && <p data-testid="confirm-line" style={fontRegular}>{tr(online ? 'CONFIRMED_COD_1' : 'CONFIRMED_COD')}</p>}
