@@ -12,6 +12,7 @@ export function SheetCloseButton({ testId, size, onClose }: { testId: string; si
   return (
     <button
       type="button"
+      className="hit-44"
       aria-label={tr('CLOSE')}
       data-testid={testId}
       onPointerDown={(e) => e.stopPropagation()}

@@ -36,6 +36,7 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
     <button
       key="back"
       type="button"
+      className="hit-44"
       aria-label={tr('BACK')}
       data-testid="back"
       onClick={back}
@@ -82,6 +83,7 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
       <div style={{ position: 'absolute', insetInline: 0, bottom: h(20), zIndex: 600, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12), paddingInline: w(16) }}>
         <button
           type="button"
+          className="hit-44"
           aria-label={tr('MY_LOCATION')}
           data-testid="my-location"
           onClick={onMyLocation}

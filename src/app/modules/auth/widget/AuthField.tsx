@@ -67,6 +67,7 @@ export function AuthField(props: AuthFieldProps): ReactElement {
         {onToggleObscure && (
           <button
             type="button"
+            className="hit-44"
             data-testid={`${testId}-eye`}
             aria-label={tr(obscure ? 'SHOW_PASSWORD' : 'HIDE_PASSWORD')}
             onClick={onToggleObscure}

@@ -30,6 +30,7 @@ export function BranchMap({ latitude, longitude, onCreated }: BranchMapProps): R
   const zoomButton = (label: string, step: number) => (
     <button
       type="button"
+      className="hit-44"
       aria-label={tr(step > 0 ? 'ZOOM_IN' : 'ZOOM_OUT')}
       data-testid={step > 0 ? 'map-zoom-in' : 'map-zoom-out'}
       onClick={() => zoomBy(step)}

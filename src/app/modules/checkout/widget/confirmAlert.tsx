@@ -60,6 +60,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
     >
       <button
         type="button"
+        className="hit-44"
         aria-label={tr('CLOSE')}
         data-testid="confirm-close"
         onClick={() => nav.pageBack()}

@@ -65,7 +65,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Colors.white }}>
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
-            <button type="button" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+            <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
               <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />
@@ -78,6 +78,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         )}
         <button
           type="button"
+          className="hit-44"
           aria-label={tr('SEARCH')}
           data-testid="menu-search"
           onClick={openSearch}

@@ -22,6 +22,7 @@ export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefine
     <div data-testid="payment-confirmed-dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
       <button
         type="button"
+        className="hit-44"
         aria-label={tr('CLOSE')}
         data-testid="payment-confirmed-close"
         onClick={close}
