@@ -79,16 +79,18 @@ export function ToastHost(): ReactElement {
   const toast = useObservable(toasts.current);
   const spoken = useObservable(toasts.spoken);
   return (
-    <div className="toast-host">
+    <>
       <div className="visually-hidden" role="status" aria-live="polite" data-testid="polite-region">
         {spoken && <span key={spoken.id}>{spoken.text}</span>}
       </div>
       {toast && (
-        <div key={toast.id} className="toast" aria-hidden="true" style={{ background: toast.background, fontFamily: RUBIK }}>
-          {toast.message}
+        <div className="toast-host">
+          <div key={toast.id} className="toast" aria-hidden="true" style={{ background: toast.background, fontFamily: RUBIK }}>
+            {toast.message}
+          </div>
         </div>
       )}
-    </div>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBoldWithColor, fontMedium, fontRegular, fontRegularBold, fontRegularLite } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
@@ -86,7 +86,7 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
         <span dir="auto" data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
       </span>
       {address.apartment !== undefined && (
-        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
+        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: ReadableColors.secondaryTextOnLight, ...oneLine }}>
           {address.apartment}
         </span>
       )}
