@@ -2,14 +2,15 @@
  * Where keyboard focus and the document's title go as the navigation stack changes. The
  * stack calls this one helper for every page, sheet and dialog, so no screen moves focus
  * itself:
- * - a layer that opens takes focus on its title (its first heading), else on the layer
- *   itself, never on a field (that would pop up the phone's keyboard) and without scrolling;
+ * - a layer that opens takes focus on its title (its first heading), else on its first
+ *   control, else on the layer itself; never on a field (that would pop up the phone's
+ *   keyboard), and without scrolling;
  * - a layer that closes gives focus back to the control that opened it, or, when that
  *   control is gone or hidden, to the title of the layer now on top;
  * - the top page's first-level heading is the document's title, else the app's name, so a
  *   screen reader announces the new page.
- * Screens are drawn lazily, so the title may arrive a few frames after the layer: the
- * helper watches the layer until it does.
+ * Screens are drawn lazily, so a screen, and its title, may arrive some frames after the
+ * layer: the helper watches the layer until they do.
  */
 
 /** The layer of the stack as the helper sees it. */
@@ -20,7 +21,7 @@ export interface FocusLayer {
   readonly opener: Element | null;
 }
 
-/** How long a layer's title is waited for before the layer itself takes focus. */
+/** How long a layer's screen, and then its title, are waited for. */
 const TITLE_WAIT_MS = 3000;
 
 let appName = typeof document === 'undefined' ? '' : document.title;
@@ -73,32 +74,50 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   return !(element as HTMLButtonElement).disabled;
 }
 
-/** Runs `found` once `root` holds a title, or with null after a while; returns a cancel. */
-function whenTitled(root: HTMLElement, found: (title: HTMLElement | null) => void): () => void {
-  const now = titleOf(root);
-  if (now) {
-    found(now);
-    return () => {};
+/** Whether the layer's screen is drawn: it holds something beside its dim. */
+function hasContent(root: Element): boolean {
+  for (const child of root.children) if (!child.classList.contains('nav-scrim')) return true;
+  return false;
+}
+
+/** The first control of the layer that is not a field (a field would open the phone's keyboard). */
+function firstControl(root: Element): HTMLElement | null {
+  for (const control of root.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [tabindex="0"]')) {
+    if (canTakeFocus(control)) return control;
   }
-  let done = false;
-  const finish = (title: HTMLElement | null) => {
-    if (done) return;
-    done = true;
+  return null;
+}
+
+/** Runs `drawn` once `root` holds its screen (at most after a while); returns a cancel. */
+function whenDrawn(root: HTMLElement, drawn: () => void): () => void {
+  return watchUntil(root, () => hasContent(root), drawn);
+}
+
+/** Calls `done(true)` once `ready()` holds for `root`, or `done(false)` after a while; returns a cancel. */
+function watchUntil(root: HTMLElement, ready: () => boolean, done: (ok: boolean) => void): () => void {
+  let finished = false;
+  const finish = (ok: boolean) => {
+    if (finished) return;
+    finished = true;
     observer.disconnect();
     clearTimeout(timer);
-    found(title);
+    done(ok);
   };
   const observer = new MutationObserver(() => {
-    const title = titleOf(root);
-    if (title) finish(title);
+    if (ready()) finish(true);
   });
   observer.observe(root, { childList: true, subtree: true });
-  const timer = setTimeout(() => finish(null), TITLE_WAIT_MS);
+  const timer = setTimeout(() => finish(false), TITLE_WAIT_MS);
   return () => {
-    done = true;
+    finished = true;
     observer.disconnect();
     clearTimeout(timer);
   };
+}
+
+/** Runs `found` once `root` holds a title, or with null after a while; returns a cancel. */
+function whenTitled(root: HTMLElement, found: (title: HTMLElement | null) => void): () => void {
+  return watchUntil(root, () => titleOf(root) !== null, () => found(titleOf(root)));
 }
 
 /**
@@ -132,18 +151,36 @@ export class LayerFocus {
 
   private enter(layer: FocusLayer, root: HTMLElement | null): void {
     if (!root) return;
-    // Until the title is drawn the layer itself holds focus, so nothing behind it keeps it.
-    if (!titleOf(root) && !root.contains(focusedControl())) focusQuietly(root);
-    const cancel = whenTitled(root, (title) => {
-      this.cancels.delete(layer.id);
-      if (!title || !root.isConnected) return;
-      if (layer.kind !== 'page') nameLayer(root, title);
+    const land = () => {
+      if (!root.isConnected) return;
+      const title = titleOf(root);
+      if (title && layer.kind !== 'page') nameLayer(root, title);
       // The customer may have moved on meanwhile (a tap inside the layer): leave focus there.
       const focused = focusedControl();
-      if (focused && focused !== root && root.contains(focused)) return;
-      focusQuietly(title);
-    });
-    this.cancels.set(layer.id, cancel);
+      if (!(focused && focused !== root && root.contains(focused))) focusQuietly(title ?? firstControl(root) ?? root);
+      if (title) return;
+      // A title drawn later (the screen's data arrived) names the layer, and takes focus
+      // while the layer itself still holds it.
+      this.watch(layer.id, whenTitled(root, (late) => {
+        if (!late || !root.isConnected) return;
+        if (layer.kind !== 'page') nameLayer(root, late);
+        const now = focusedControl();
+        if (now === null || now === root) focusQuietly(late);
+      }));
+    };
+    if (hasContent(root)) {
+      land();
+      return;
+    }
+    // Until the screen's code is here and drawn, the layer itself holds focus, so nothing
+    // behind it keeps it.
+    if (!root.contains(focusedControl())) focusQuietly(root);
+    this.watch(layer.id, whenDrawn(root, land));
+  }
+
+  private watch(id: number, cancel: () => void): void {
+    this.cancels.get(id)?.();
+    this.cancels.set(id, cancel);
   }
 
   /** Layers above `top` closed: focus goes back to the opener of the lowest of them. */

@@ -287,11 +287,11 @@ describe('focus follows the stack', () => {
     act(() => void nav.push(<Page title="Checkout" buttons={['place']} />));
     expect(document.title).toBe('Checkout');
     expect(focused()).toBe(screen.getByRole('heading', { name: 'Checkout' }));
-    // A page without a heading shows the app's name and takes focus on itself.
+    // A page without a heading shows the app's name and takes focus on its first control.
     setAppName('Shop');
     act(() => void nav.push(<Bare />));
     expect(document.title).toBe('Shop');
-    expect(focused()).toBe(document.querySelector('[data-entry="page"]:not(.nav-covered)'));
+    expect(focused()).toBe(screen.getByText('x'));
     act(() => nav.back());
     expect(document.title).toBe('Checkout');
     // The control that opened the checkout is gone by the time it closes.

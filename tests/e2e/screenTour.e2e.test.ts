@@ -183,6 +183,10 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await page.waitForSelector('[data-testid="pick-location-page"] .leaflet-container');
     await page.waitForTimeout(800);
     await shot(language, 'map-page');
+    await byTestId('confirm-location').click();
+    await byTestId('add-sheet').waitFor();
+    await shot(language, 'address-sheet');
+    await back(byTestId('add-sheet'));
     await back(byTestId('pick-location-page'));
     await back(byTestId('address-list-view'));
 
