@@ -83,5 +83,13 @@ export function setTextScale(factor: number): void {
   textScale = Number.isFinite(factor) && factor > 0 ? Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, factor)) : 1;
   if (typeof document !== 'undefined') document.documentElement.style.setProperty('--ts', String(textScale));
 }
+/**
+ * A height in design points that holds `textPoints` of text: h(points) at the design's
+ * text size, growing by the text's own growth at a larger text scale, so that a fixed row
+ * keeps its look at 100 % and its words whole at 130 %.
+ */
+export const hText = (points: number, textPoints: number = points): string =>
+  `calc(var(--sh, 1) * ${points}px + (var(--ts, 1) - 1) * var(--sw, 1) * ${textPoints}px)`;
+
 /** A corner radius in design points (scaled by the smaller ratio). */
 export const r = (points: number): string => `calc(var(--sr, 1) * ${points}px)`;

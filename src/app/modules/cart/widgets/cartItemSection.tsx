@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { h, r, sp, w } from '../../../../framework/canvas';
+import { h, hText, r, sp, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
@@ -73,7 +73,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     <div data-testid="cart-line" style={{ paddingTop: h(12) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
         <NetworkImage src={line.itemImage} width={w(60)} height={w(60)} radius={r(8)} />
-        <div style={{ width: w(260), minWidth: 0, height: h(60), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ width: w(260), minWidth: 0, height: hText(60, 66), display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="line-name"
             dir="auto"
@@ -82,7 +82,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
             {line.itemName ?? ''}
           </div>
           {variations !== undefined && (
-            <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: h(20), flex: 'none' }}>
+            <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: hText(20), flex: 'none' }}>
               {variations.map((v, i) => (
                 <span key={i} dir="auto" style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
                   {`${v.variationName ?? ''} : ${v.name ?? ''}${i === variations.length - 1 ? '.' : ', '}`}
@@ -91,7 +91,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
             </div>
           )}
           <div style={{ height: h(4), flex: 'none' }} />
-          <div style={{ height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+          <div style={{ height: hText(20, 26), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
             <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
             <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
               <button type="button" aria-label={labels.minus} data-testid="line-minus" onClick={minus} className="hit-44" style={{ display: 'flex' }}>
