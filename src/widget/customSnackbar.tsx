@@ -135,12 +135,16 @@ export function MessageBarHost(): ReactElement {
   useEffect(() => nav.addOverlay(() => messageBars.dismiss('up')), []);
   const bar = state?.bar;
   return (
-    <div className="msgbar-host">
+    <>
       <div className="visually-hidden" role="alert" aria-live="assertive" data-testid="assertive-region">
         {bar && <span key={bar.id}>{bar.message === null ? bar.title : `${bar.title}: ${bar.message}`}</span>}
       </div>
-      {state && <MessageBarView key={state.bar.id} state={state} />}
-    </div>
+      {state && (
+        <div className="msgbar-host">
+          <MessageBarView key={state.bar.id} state={state} />
+        </div>
+      )}
+    </>
   );
 }
 
