@@ -320,9 +320,9 @@ const AddonsSection = memo(function AddonsSection(props: {
                   </div>
                 )}
                 <div className="sheet-addon-row">
-                  <span aria-hidden="true">
-                    <Ltr className={textClass(fontRegularBoldWithCurrency)}>{addon.totalCurrencyPrice ?? ''}</Ltr>
-                  </span>
+                  <Ltr hidden className={textClass(fontRegularBoldWithCurrency)}>
+                    {addon.totalCurrencyPrice ?? ''}
+                  </Ltr>
                   {chosen && (
                     <span className="sheet-addon-quantity">
                       <IconButton
