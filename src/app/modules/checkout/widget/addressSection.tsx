@@ -117,6 +117,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
           <button
             type="button"
             data-testid="address-edit"
+            className="hit-44"
             onClick={() => openEditAddress(list[chosen ?? 0] ?? list[0])}
             style={{ display: 'flex', alignItems: 'center', gap: w(4) }}
           >
@@ -124,7 +125,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
             <span style={fontRegularLite}>{tr('EDIT')}</span>
           </button>
         )}
-        <button type="button" data-testid="address-add" onClick={() => void checkPermission(addPicker)} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <button type="button" data-testid="address-add" className="hit-44" onClick={() => void checkPermission(addPicker)} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
           <TintedAsset path="assets/icons/add_icon.svg" width={w(16)} height={w(16)} color={Colors.accent} />
           <span style={fontBoldWithColor}>{tr('ADD')}</span>
         </button>
