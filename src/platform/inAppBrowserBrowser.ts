@@ -29,6 +29,7 @@ class FrameLayer implements InAppBrowserWindow {
 
   constructor(url: string, private readonly events: InAppBrowserEvents) {
     const layer = this.layer;
+    layer.className = 'in-app-browser';
     layer.dataset.testid = 'in-app-browser';
     Object.assign(layer.style, {
       position: 'fixed',

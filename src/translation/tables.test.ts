@@ -71,6 +71,7 @@ const ENGLISH_KEYS = [
   'THE_DELIVERY_MAN_IS_ON_THE_WAY', 'ENJOY_YOUR_FOOD', 'YOUR_ORDER_IS_ACCEPTED', 'YOUR_ORDER_IS_PLACED',
   'DINEIN', 'POS', 'CASH', 'MOBILE_BANKING',
   'DELIVERY_TIME:', 'PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS',
+  'ORDER_OUTCOME_UNKNOWN', 'PAYMENT_NOT_CONFIRMED_YET',
 ];
 
 // Names of controls and states for screen readers, in every table; `{name}` is filled in.
@@ -244,6 +245,8 @@ const GIVEN_ENGLISH: Record<string, string> = {
   DINEIN: 'Dining Table',
   POS: 'POS',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Please move the pin to your address',
+  ORDER_OUTCOME_UNKNOWN: 'We could not tell whether your order was placed. Please check your orders before ordering again.',
+  PAYMENT_NOT_CONFIRMED_YET: 'We could not confirm the payment yet.',
 };
 
 function without(keys: string[], lacks: string[], adds: string[]): string[] {
@@ -268,10 +271,10 @@ describe('table key sets', () => {
   });
 
   it.each([
-    ['arabic', arabic, [...ENGLISH_KEYS, ...NAME_KEYS], 266],
-    ['french', french, [...without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), ...NAME_KEYS], 235],
-    ['german', german, [...without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), ...NAME_KEYS], 251],
-    ['bangla', bangla, [...without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), ...NAME_KEYS], 253],
+    ['arabic', arabic, [...ENGLISH_KEYS, ...NAME_KEYS], 268],
+    ['french', french, [...without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), ...NAME_KEYS], 237],
+    ['german', german, [...without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), ...NAME_KEYS], 253],
+    ['bangla', bangla, [...without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), ...NAME_KEYS], 255],
   ])('%s holds exactly its own keys', (_name, table, expected, size) => {
     expect(sorted(Object.keys(table))).toEqual(sorted(expected));
     expect(Object.keys(table)).toHaveLength(size);
@@ -319,9 +322,9 @@ describe('English texts', () => {
   it('reads every other key as its capitalised words', () => {
     const ruled = ENGLISH_KEYS.filter((key) => !(key in GIVEN_ENGLISH));
     for (const key of ruled) expect([key, english[key]]).toEqual([key, keyAsWords(key)]);
-    // The rows above plus the ruled ones must cover the table: 109 given texts and 133 ruled.
+    // The rows above plus the ruled ones must cover the table: 111 given texts and 133 ruled.
     const given = Object.keys(GIVEN_ENGLISH).filter((key) => GIVEN_ENGLISH[key] !== keyAsWords(key));
-    expect([given.length, ENGLISH_KEYS.length - given.length]).toEqual([109, 133]);
+    expect([given.length, ENGLISH_KEYS.length - given.length]).toEqual([111, 133]);
   });
 
   it.each([

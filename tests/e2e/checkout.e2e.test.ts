@@ -83,7 +83,7 @@ describe('placing a takeaway order', () => {
     const checkout = await openCheckout(page);
     // The chips drawn chosen are the slot that is sent: today's first, whatever the last order took.
     expect(await byTestId('day-chips').locator('[data-selected="true"]').textContent()).toBe('Today');
-    expect(await byTestId('slot-chips').locator('[data-selected="true"]').textContent()).toBe('Now');
+    expect(await byTestId('slot-chips').locator('[role="radio"]').first().getAttribute('data-selected')).toBe('true');
     // The last order type stays chosen; delivery this time.
     await checkout.locator('[data-testid="order-type-segment"]', { hasText: 'Delivery' }).click();
     const cards = byTestId('address-card');
@@ -123,11 +123,13 @@ describe('placing a takeaway order', () => {
     expect(amounts.total).toBeCloseTo(amounts.subtotal + amounts.delivery_charge - amounts.discount, 6);
     expect(JSON.parse(body.items as string)).toMatchObject([{ quantity: 2 }]);
     await byTestId('confirm-pay-now').click();
-    // The payment page opens at once; the order's details arrive after and open above it.
+    // The order's details open first and the payment page over them, so leaving it comes back to the order.
     await byTestId('payment-page').waitFor({ state: 'attached' });
     const orderId = await byTestId('payment-page').getAttribute('data-order-id');
     expect(Number(orderId)).toBeGreaterThan(1004);
-    await page.locator(`[data-testid="order-details-page"][data-order-id="${orderId}"]`).waitFor();
+    await page.locator(`[data-testid="order-details-page"][data-order-id="${orderId}"]`).waitFor({ state: 'attached' });
+    expect(await page.locator('.nav-entry:not(.nav-covered) [data-testid="payment-page"]').count()).toBe(1);
+    expect(await page.locator('.nav-entry.nav-covered [data-testid="order-details-page"]').count()).toBe(1);
     await app.screenshot('checkout-06-pay-now');
   });
 });

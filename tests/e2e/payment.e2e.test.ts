@@ -6,7 +6,7 @@ import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { burgersInCart, openCheckout } from './helpers/burgerWalk';
-import { E2E_API_KEY } from './helpers/constants';
+import { E2E_API_KEY, E2E_REQUEST_TIMEOUT_MS } from './helpers/constants';
 import { seedSignedIn } from './helpers/seedSignedIn';
 
 let app: AppSession;
@@ -97,6 +97,72 @@ describe('paying from the checkout', () => {
   });
 });
 
+describe('leaving the payment page from the confirmation', () => {
+  it('"RETRY" on the close question ends on that order\'s details, whose PAY_NOW opens a new payment page; "YES_CLOSE" the dashboard', async () => {
+    await placeTakeawayOrder();
+    const orderId = await payFromConfirmation();
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-failed-dialog').waitFor();
+    await byTestId('payment-retry').click();
+    await byTestId('payment-page').waitFor({ state: 'detached' });
+    await details(orderId).waitFor();
+    expect(await byTestId('order-details-page').count()).toBe(1);
+    expect(await byTestId('payment-failed-dialog').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-06-retry-back-to-order');
+
+    await byTestId('pay-now').click();
+    await byTestId('payment-page').waitFor({ state: 'attached' });
+    expect(await byTestId('payment-page').getAttribute('data-order-id')).toBe(orderId);
+    await frame().locator('#pay').waitFor();
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-yes-close').click();
+    await byTestId('dashboard').waitFor();
+    await expect.poll(() => byTestId('order-details-page').count()).toBe(0);
+    expect(await byTestId('payment-page').count()).toBe(0);
+  });
+
+  it('a payment whose order look-ups go unanswered shows neither UNPAID nor PAY_NOW, and paid once the server answers', async () => {
+    await placeTakeawayOrder();
+    const orderId = await payFromConfirmation();
+    // The payment goes through; the next four look-ups of the order (the first and its three
+    // retries) fail. (A dropped connection would not do: the browser sends such a GET again.)
+    await app.control('script', { method: 'GET', path: `/api/frontend/order/show/${orderId}`, status: 503, body: 'down', contentType: 'text/plain', times: 4 });
+    const lookUps = async () => (await app.requests()).filter((r) => r.path === `/api/frontend/order/show/${orderId}`).length;
+    const before = await lookUps();
+    await frame().locator('#pay').click();
+    await byTestId('in-app-browser').waitFor({ state: 'detached' });
+    const unpaidSeen = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          // On the page in view: the details under the payment page are covered until it goes.
+          const shown = (id: string) => [...document.querySelectorAll(`.nav-entry:not(.nav-covered) [data-testid="${id}"]`)];
+          const seen = () => shown('pay-now').length > 0 || shown('payment-status').some((e) => e.textContent!.includes('UNPAID'));
+          const watch = new MutationObserver(() => {
+            if (seen()) resolve(true);
+          });
+          watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => resolve(seen()), 20_000);
+          document.addEventListener('payment-answered', () => resolve(seen()));
+        }),
+    );
+    await byTestId('payment-unconfirmed').waitFor({ timeout: 20_000 });
+    expect(await lookUps()).toBe(before + 4);
+    expect(await details(orderId).count()).toBe(1);
+    expect(await serverPaymentStatus(orderId)).toBe(5);
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-07-payment-unconfirmed');
+    await byTestId('payment-check-again').click();
+    await expect.poll(() => byTestId('payment-status').textContent()).toBe(english.STATUS + 'PAID');
+    await page.evaluate(() => document.dispatchEvent(new Event('payment-answered')));
+    expect(await unpaidSeen).toBe(false);
+    expect(await byTestId('pay-now').count()).toBe(0);
+    await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
+    await byTestId('order-details-page').locator('[data-testid="back"]').click();
+    await byTestId('dashboard').waitFor();
+  });
+});
+
 describe('paying from the order details', () => {
   it('a success address for an order the server still holds unpaid is a failure', async () => {
     await openOrderDetails(1001);
@@ -179,6 +245,34 @@ describe('a payment page on another origin', () => {
   });
 });
 
+describe('a payment page that does not load', () => {
+  it('shows the red bar after the request time-out with the close button still there; closing asks as always', async () => {
+    await page.reload();
+    await byTestId('dashboard').waitFor();
+    await openOrderDetails(1002);
+    await app.control('script', { method: 'GET', path: '/payment/1002/pay', hang: true });
+    const opened = Date.now();
+    await byTestId('pay-now').click();
+    await byTestId('in-app-browser').waitFor();
+    await bar().getByText(english.SOMETHING_WRONG).waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(E2E_REQUEST_TIMEOUT_MS - 500);
+    await page.waitForTimeout(300);
+    // Drawn over the frame, and the close button still on top where it is.
+    const topmost = async (locator: Locator, selector: string) => {
+      const box = (await locator.boundingBox())!;
+      return page.evaluate(([x, y, s]) => document.elementFromPoint(x as number, y as number)?.closest(s as string) !== null, [box.x + box.width / 2, box.y + box.height / 2, selector]);
+    };
+    expect(await topmost(bar().locator('.msgbar'), '.msgbar')).toBe(true);
+    expect(await topmost(byTestId('in-app-browser-close'), '[data-testid="in-app-browser-close"]')).toBe(true);
+    await app.screenshot('payment-09-page-not-loaded');
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-failed-dialog').waitFor();
+    await byTestId('payment-retry').click();
+    await details(1002).waitFor();
+    await byTestId('pay-now').waitFor();
+  });
+});
+
 describe('in Arabic', () => {
   it('the failure ends on the order details, right to left', async () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('ar')));
@@ -195,5 +289,20 @@ describe('in Arabic', () => {
     await byTestId('pay-now').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('payment-05-failed-ar');
+  });
+
+  it('a payment that cannot be confirmed yet says so, right to left', async () => {
+    await details(1002).waitFor();
+    await byTestId('pay-now').click();
+    await frame().locator('#pay').waitFor();
+    await app.control('script', { method: 'GET', path: '/api/frontend/order/show/1002', status: 503, body: 'down', contentType: 'text/plain', times: 4 });
+    await frame().locator('#pay').click();
+    await byTestId('payment-unconfirmed').getByText(arabic.PAYMENT_NOT_CONFIRMED_YET).waitFor({ timeout: 20_000 });
+    expect(await byTestId('pay-now').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await app.screenshot('payment-08-payment-unconfirmed-ar');
+    await byTestId('payment-check-again').click();
+    await expect.poll(() => byTestId('payment-status').count()).toBe(1);
+    expect(await byTestId('pay-now').count()).toBe(0);
   });
 });

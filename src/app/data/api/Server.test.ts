@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, TEST_API_KEY, type TestServer } from '../../../../tests/helpers/testServer';
 import { settings } from '../../../config/env';
 import { box } from '../../../framework/store';
@@ -22,6 +22,16 @@ beforeEach(async () => {
 
 const lastRequest = async () => (await server.requests()).at(-1)!;
 
+/** A signed call of each kind at once: GET, POST, PUT, DELETE and the upload. */
+const oneOfEachSignedCall = () =>
+  Promise.all([
+    api.getRequest(APIList.addressList),
+    api.postRequestWithToken(APIList.token, { body: '{"token":"x"}' }),
+    api.putRequest('{}', APIList.profile),
+    api.deleteRequest(APIList.addressDelete + '1'),
+    api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
+  ]);
+
 describe('Server', () => {
   it('sends the plain set on plain calls and hands back the body', async () => {
     const response = await api.getRequestWithoutToken(APIList.configuration);
@@ -43,13 +53,7 @@ describe('Server', () => {
   });
 
   it('sends nothing and yields nothing on signed calls without a token', async () => {
-    const results = await Promise.all([
-      api.getRequest(APIList.addressList),
-      api.postRequestWithToken(APIList.token, { body: '{"token":"x"}' }),
-      api.putRequest('{}', APIList.profile),
-      api.deleteRequest(APIList.addressDelete + '1'),
-      api.multipartRequest(APIList.changeProfileImage, { name: 'me.png', blob: new Blob(['x']) }),
-    ]);
+    const results = await oneOfEachSignedCall();
     expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(await server.requests()).toEqual([]);
   });
@@ -152,6 +156,34 @@ describe('Server', () => {
       // A later request is not hurt by the one given up.
       expect((await api.getRequestWithoutToken(APIList.configuration))?.status).toBe(200);
     } finally {
+      Object.assign(settings, saved);
+    }
+  });
+  it('gives up at the limit even when the transport ignores the abort signal, and drops the late answer', async () => {
+    const saved = { ...settings };
+    settings.requestTimeoutMs = 100;
+    settings.uploadTimeoutMs = 100;
+    // The stand-in of the native bridge: it answers after 1,000 ms whatever its signal says.
+    const late: Promise<void>[] = [];
+    const deaf = vi.fn(() => {
+      const answer = new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"data":{}}', { status: 200 })), 1000));
+      late.push(answer.then(() => undefined));
+      return answer;
+    });
+    vi.stubGlobal('fetch', deaf);
+    try {
+      await box.write('token', 'Bearer t');
+      const started = Date.now();
+      const answers = await oneOfEachSignedCall();
+      const waited = Date.now() - started;
+      expect(answers).toEqual([undefined, undefined, undefined, undefined, undefined]);
+      expect(waited).toBeGreaterThanOrEqual(90);
+      expect(waited).toBeLessThan(800);
+      expect(deaf).toHaveBeenCalledTimes(5);
+      // The answers that come afterwards change nothing and throw nowhere.
+      await Promise.all(late);
+    } finally {
+      vi.unstubAllGlobals();
       Object.assign(settings, saved);
     }
   });

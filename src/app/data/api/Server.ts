@@ -116,13 +116,26 @@ async function send(
 
 /**
  * Runs one exchange that is given up (and rejects) after `ms`: a server that never answers,
- * or stops halfway through the body, must not keep a screen waiting for ever.
+ * or stops halfway through the body, must not keep a screen waiting for ever. The abort
+ * signal alone is not enough: a transport may ignore it (on Android, `fetch` goes through
+ * the native HTTP bridge, which does), so the exchange is raced with the timer and an
+ * answer that comes after it is dropped.
  */
 async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`no answer within ${ms} ms`)), ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const reason = new Error(`no answer within ${ms} ms`);
+      abort.abort(reason);
+      reject(reason);
+    }, ms);
+  });
+  const running = exchange(abort.signal);
+  // A late failure of the given-up exchange has nobody left to hear it.
+  running.catch(() => undefined);
   try {
-    return await exchange(abort.signal);
+    return await Promise.race([running, expired]);
   } finally {
     clearTimeout(timer);
   }

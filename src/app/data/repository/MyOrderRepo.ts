@@ -1,5 +1,8 @@
-import { APIList } from '../../../util/APIList';
+import { debugLog } from '../../../framework/debugLog';
+import { APIList, appendSegment } from '../../../util/APIList';
 import { Server } from '../api/Server';
+import type { OrderDetailsData } from '../model/response/order/OrderDetailsData';
+import { OrderDetailsModel } from '../model/response/order/OrderDetailsModel';
 import { OrdersModel } from '../model/response/order/OrdersModel';
 import { KeptRecord } from './KeptRecord';
 
@@ -32,6 +35,21 @@ export class MyOrderRepo {
     const before = MyOrderRepo.active.value;
     const model = await MyOrderRepo.getActiveOrder();
     return model === undefined || model === before ? undefined : model;
+  }
+
+  /**
+   * One order in full as the server holds it now, kept nowhere (the order on show is not
+   * touched); nothing unless this request was answered with a 200 that reads as an order.
+   */
+  static async getOrderDetailsNow(orderId: number): Promise<OrderDetailsData | undefined> {
+    const response = await MyOrderRepo.server.getRequest(appendSegment(APIList.orderDetails, orderId));
+    if (response?.status !== 200) return undefined;
+    try {
+      return OrderDetailsModel.fromJson(JSON.parse(response.body)).data;
+    } catch (error) {
+      debugLog('order details not readable', error);
+      return undefined;
+    }
   }
 
   static getMyOrder(): Promise<OrdersModel | undefined> {

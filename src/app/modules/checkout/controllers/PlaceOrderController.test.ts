@@ -12,6 +12,7 @@ import { Extras } from '../../../data/model/body/Extras';
 import { PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
 import { Variations } from '../../../data/model/body/Variations';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
+import { OrderView } from '../../order/views/OrderView';
 import { FAILURE_HOLD_MS, orderRequestText, PlaceOrderController } from './PlaceOrderController';
 
 const server = useTestServer();
@@ -161,8 +162,10 @@ describe('one checkout, at most one order', () => {
     const res = await fetch(`${server.url}/api/frontend/order`, { headers: { 'x-api-key': 'test-api-key', authorization: String(box.read('token')) } });
     return ((await res.json()) as { data: Array<{ id: number; total_amount_price: string }> }).data;
   };
-  const saved = { ...settings };
+  // Taken once the server runs: its address is part of the settings put back after each test.
+  let saved = { ...settings };
   beforeEach(() => {
+    saved = { ...settings };
     bed.cart.cartLines.push(mushroom());
     bed.cart.couponApplied = true;
     bed.cart.couponId = 0;
@@ -247,5 +250,102 @@ describe('one checkout, at most one order', () => {
     expect(callback.mock.calls[0][1].id).toBe((await storedOrders())[0].id);
     expect(await posts()).toHaveLength(2);
     expect(await storedOrders()).toHaveLength(count + 1);
+  });
+});
+
+describe('a lost answer settles only on the order this device sent', () => {
+  // Two carts of the same total at the same branch: two lava cakes, and three portions of fries.
+  const line = (itemId: number, price: number, quantity: number) =>
+    new Cart({ itemId, itemPrice: price, branchId: 2, quantity, discount: 0, unitTotal: price, itemVariationTotal: 0, itemExtraTotal: 0 });
+  const cakes = () => [line(13, 4.5, 2)];
+  const fries = () => [line(6, 3, 3)];
+  const ownBody = () => takeawayBody({ subtotal: 9, total: 9 });
+  const posts = async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/api/frontend/order');
+  const storedOrders = async () => {
+    const res = await fetch(`${server.url}/api/frontend/order`, { headers: { 'x-api-key': 'test-api-key', authorization: String(box.read('token')) } });
+    return ((await res.json()) as { data: Array<{ id: number }> }).data;
+  };
+  /** The same customer's other phone places an order while this one waits for its answer. */
+  const otherDevicePlaces = async (items: Cart[], branchId = 2) => {
+    await vi.waitFor(async () => expect(await posts()).toHaveLength(1));
+    const res = await fetch(`${server.url}/api/frontend/order`, {
+      method: 'POST',
+      headers: { 'x-api-key': 'test-api-key', authorization: String(box.read('token')), 'content-type': 'application/json' },
+      body: orderRequestText(takeawayBody({ branchId, items, subtotal: 9, total: 9 })),
+    });
+    expect(res.status).toBe(201);
+  };
+  // Taken once the server runs: its address is part of the settings put back after each test.
+  let saved = { ...settings };
+  beforeEach(() => {
+    saved = { ...settings };
+    bed.cart.cartLines.push(...cakes());
+  });
+  afterEach(() => void Object.assign(settings, saved));
+
+  it.each([
+    ['other lines (three fries), same branch, type and total', fries(), 2],
+    ['the same cakes at another branch', cakes(), 1],
+  ])('a refused order stays refused when another device stores %s meanwhile', async (_case, items, branchId) => {
+    await server.script({ method: 'POST', path: '/api/frontend/order', status: 500, body: { message: 'Server Error' }, delayMs: 300 });
+    const callback = vi.fn();
+    placing.placeOrderPost(ownBody(), callback);
+    await otherDevicePlaces(items, branchId);
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('Server Error'), { timeout: 3000 });
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines.map((l) => [l.itemId, l.quantity])).toEqual([[13, 2]]);
+    expect(placing.orderDetailsData.id).toBeUndefined();
+  });
+
+  it('a stored order still settles when another device stores an order of the same total meanwhile', async () => {
+    await server.script({ method: 'POST', path: '/api/frontend/order', afterHandler: true, drop: true, delayMs: 300 });
+    const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+    placing.placeOrderPost(ownBody(), callback);
+    await otherDevicePlaces(fries());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    // Newest first: the other phone's fries came after these cakes were stored.
+    const [theirs, ours] = await storedOrders();
+    expect(callback.mock.calls[0][1].id).toBe(ours.id);
+    expect(callback.mock.calls[0][1].id).not.toBe(theirs.id);
+    expect(callback.mock.calls[0][1].orderItems?.map((l) => [l.itemId, l.quantity])).toEqual([[13, 2]]);
+    expect(bed.cart.cartLines).toHaveLength(0);
+  });
+
+  it('with two stored orders that fit alike it does not guess: the outcome is unknown, the cart stays, the order list opens', async () => {
+    await server.script({ method: 'POST', path: '/api/frontend/order', afterHandler: true, status: 500, body: { message: 'Server Error' }, delayMs: 300 });
+    const callback = vi.fn();
+    placing.placeOrderPost(ownBody(), callback);
+    await otherDevicePlaces(cakes());
+    await vi.waitFor(() => expect(messageBars.current.value?.bar.message).toBe('ORDER_OUTCOME_UNKNOWN'), { timeout: 3000 });
+    await vi.waitFor(() => expect(nav.topType()).toBe(OrderView), { timeout: 3000 });
+    await vi.waitFor(() => expect(placing.isLoading).toBe(false), { timeout: 3000 });
+    expect(callback).not.toHaveBeenCalled();
+    expect(bed.cart.cartLines).toHaveLength(1);
+    expect(await posts()).toHaveLength(2);
+  });
+
+  it('with the transport ignoring the abort signal, the placement settles after the time-out', async () => {
+    settings.requestTimeoutMs = 300;
+    const realFetch = globalThis.fetch;
+    // The native bridge's way: the order is sent (and stored), but the answer never comes
+    // and aborting the request changes nothing.
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      const { signal: _ignored, ...rest } = init ?? {};
+      const sent = realFetch(input, rest);
+      return init?.method === 'POST' ? sent.then(() => new Promise<Response>(() => {})) : sent;
+    });
+    try {
+      const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
+      const started = Date.now();
+      placing.placeOrderPost(ownBody(), callback);
+      await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+      vi.unstubAllGlobals();
+      expect(callback.mock.calls[0][1].id).toBe((await storedOrders())[0].id);
+      expect(bed.cart.cartLines).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -17,9 +17,11 @@ import { OrderDetailsData } from '../../../data/model/response/order/OrderDetail
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
-import { CartController, settingNumber } from '../../cart/controllers/CartController';
+import { openOrders } from '../../../routes/screens';
+import { CartController } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SplashController } from '../../splash/controllers/SplashController';
+import { hasSentLines, sameSentOrder, sentOrderOf, summaryCandidates, type SentOrder } from './sentOrder';
 
 /** How long the waiting layer stays after a refused order, so the message can be read first. */
 export const FAILURE_HOLD_MS = 1000;
@@ -47,17 +49,6 @@ export function orderRequestText(body: PlaceOrderBody): string {
   });
 }
 
-/**
- * The order among `now` that this placement stored: one that was not among the `before`
- * ids, for the same total at the configured decimals (the newest when several are).
- */
-export function placedOrderAmong(now: readonly OrdersData[], before: ReadonlySet<number>, total: number, round: (amount: number) => number): OrdersData | undefined {
-  const fresh = now.filter(
-    (order) => order.id !== undefined && !before.has(order.id) && order.totalAmountPrice !== undefined && round(settingNumber(order.totalAmountPrice)) === round(total),
-  );
-  return fresh.sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
-}
-
 /** The ids of a list of orders. */
 function idsOf(orders: readonly OrdersData[]): ReadonlySet<number> {
   return new Set(orders.flatMap((order) => (order.id === undefined ? [] : [order.id])));
@@ -65,9 +56,16 @@ function idsOf(orders: readonly OrdersData[]): ReadonlySet<number> {
 
 /** A placement whose outcome the server could not be asked about yet. */
 interface Unsettled {
-  readonly total: number;
+  readonly sent: SentOrder;
   readonly before: ReadonlySet<number>;
 }
+
+/**
+ * What the server's records say of a placement whose answer was lost: its one stored
+ * order, none, several that fit alike (the customer's other phone or tab may have placed
+ * the same at once), or nothing known because a look-up went unanswered.
+ */
+type Outcome = { readonly order: OrderDetailsData } | 'none' | 'several' | 'unknown';
 
 /**
  * Places the order from the checkout and keeps the placed order; it loads nothing at start.
@@ -75,7 +73,11 @@ interface Unsettled {
  * One placement at a time: a call while one is out does nothing, whatever started it. An
  * order whose answer is lost (no answer, a server fault, the time-out) may be stored all
  * the same, so the outcome is settled by the customer's active orders: their ids are noted
- * before sending, and an order that appears afterwards for the same total is this one.
+ * before sending, and an order that appears afterwards counts as this one only when its
+ * summary (branch, order type, advance flag, number of lines, total) and its lines (item
+ * ids and quantities) are what was sent. Another device of the same customer may place an
+ * order at the same time, so a near match is never taken, and two matches are not guessed
+ * between.
  */
 export class PlaceOrderController extends Controller {
   static server = new Server();
@@ -125,19 +127,37 @@ export class PlaceOrderController extends Controller {
     return (await MyOrderRepo.getActiveOrderNow())?.data;
   }
 
+  /** What the records say of a placement of `sent` made when the active ids were `before`. */
+  private async outcome(now: readonly OrdersData[], before: ReadonlySet<number>, sent: SentOrder): Promise<Outcome> {
+    const matches: OrderDetailsData[] = [];
+    for (const candidate of summaryCandidates(now, before, sent, (a) => this.round(a))) {
+      const details = await MyOrderRepo.getOrderDetailsNow(candidate.id!);
+      if (details === undefined) return 'unknown';
+      if (hasSentLines(details, sent)) matches.push(details);
+    }
+    if (matches.length === 0) return 'none';
+    return matches.length === 1 ? { order: matches[0] } : 'several';
+  }
+
   private async place(body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
+    const sent = sentOrderOf(body);
     if (this.unsettled !== undefined) {
       // An earlier lost answer may have stored this very order: ask before sending again.
       const now = await this.activeOrdersNow();
-      if (now === undefined) {
+      const earlier = now === undefined ? 'unknown' : await this.outcome(now, this.unsettled.before, this.unsettled.sent);
+      if (now === undefined || earlier === 'unknown') {
         this.fail(undefined);
         return;
       }
-      const earlier = placedOrderAmong(now, this.unsettled.before, this.unsettled.total, (a) => this.round(a));
+      const unsettled = this.unsettled;
       this.unsettled = undefined;
       this.knownActiveIds = idsOf(now);
-      if (earlier !== undefined && this.round(body.total) === this.round(settingNumber(earlier.totalAmountPrice))) {
-        this.succeed(this.orderFromSummary(earlier), callback);
+      if (earlier === 'several') {
+        this.outcomeUnknown();
+        return;
+      }
+      if (earlier !== 'none' && sameSentOrder(unsettled.sent, sent, (a) => this.round(a))) {
+        this.succeed(earlier.order, callback);
         return;
       }
     }
@@ -151,7 +171,7 @@ export class PlaceOrderController extends Controller {
       return;
     }
     if (response?.status === 201) {
-      await this.placed(response, before, body, callback);
+      await this.placed(response, before, sent, body, callback);
       return;
     }
     if (response !== undefined && response.status < 500) {
@@ -164,22 +184,26 @@ export class PlaceOrderController extends Controller {
       return;
     }
     const now = await this.activeOrdersNow();
-    if (now === undefined) {
-      this.unsettled = { total: body.total, before };
+    const stored = now === undefined ? 'unknown' : await this.outcome(now, before, sent);
+    if (now === undefined || stored === 'unknown') {
+      this.unsettled = { sent, before };
       this.fail(response);
       return;
     }
-    const stored = placedOrderAmong(now, before, body.total, (a) => this.round(a));
-    if (stored !== undefined) {
-      this.succeed(this.orderFromSummary(stored), callback);
-      return;
-    }
     this.knownActiveIds = idsOf(now);
-    this.fail(response);
+    if (stored === 'several') this.outcomeUnknown();
+    else if (stored === 'none') this.fail(response);
+    else this.succeed(stored.order, callback);
   }
 
   /** A 201: the order is stored. An echo without a readable order is named by the look-up. */
-  private async placed(response: ServerResponse, before: ReadonlySet<number> | undefined, body: PlaceOrderBody, callback: PlaceOrderCallback): Promise<void> {
+  private async placed(
+    response: ServerResponse,
+    before: ReadonlySet<number> | undefined,
+    sent: SentOrder,
+    body: PlaceOrderBody,
+    callback: PlaceOrderCallback,
+  ): Promise<void> {
     let model: OrderDetailsModel | undefined;
     try {
       model = OrderDetailsModel.fromJson(JSON.parse(response.body));
@@ -191,33 +215,27 @@ export class PlaceOrderController extends Controller {
       return;
     }
     const now = before === undefined ? undefined : await this.activeOrdersNow();
-    const stored = now === undefined || before === undefined ? undefined : placedOrderAmong(now, before, body.total, (a) => this.round(a));
+    const stored = now === undefined || before === undefined ? 'unknown' : await this.outcome(now, before, sent);
     // Without an id the confirmation still shows what was ordered; it then leads to the order list.
-    this.succeed(stored === undefined ? new OrderDetailsData({ orderType: body.orderType, branch: this.branchOf(body.branchId) }) : this.orderFromSummary(stored), callback);
+    this.succeed(typeof stored === 'string' ? new OrderDetailsData({ orderType: body.orderType, branch: this.branchOf(body.branchId) }) : stored.order, callback);
   }
 
   /** The branch of the branch list with this id, as an order's branch. */
-  private branchOf(id: number | undefined, name?: string): Branch {
+  private branchOf(id: number | undefined): Branch {
     const branch = registry.findOrRegister(HomeController).branchList.find((b) => b.id === id);
-    return branch !== undefined ? new Branch({ ...branch }) : new Branch({ id, name });
+    return branch !== undefined ? new Branch({ ...branch }) : new Branch({ id });
   }
 
-  /** What the confirmation needs of an order found in the active list. */
-  private orderFromSummary(summary: OrdersData): OrderDetailsData {
-    return new OrderDetailsData({
-      id: summary.id,
-      orderSerialNo: summary.orderSerialNo,
-      orderType: summary.orderType,
-      totalCurrencyPrice: summary.totalCurrencyPrice,
-      discountCurrencyPrice: summary.discountCurrencyPrice,
-      deliveryChargeCurrencyPrice: summary.deliveryChargeCurrencyPrice,
-      paymentMethod: summary.paymentMethod,
-      paymentStatus: summary.paymentStatus,
-      status: summary.status,
-      statusName: summary.statusName,
-      isAdvanceOrder: summary.isAdvanceOrder,
-      branch: this.branchOf(summary.branchId, summary.branchName),
-    });
+  /**
+   * Several new orders fit this placement alike: which one it stored (if any) cannot be
+   * told, so nothing is confirmed, the cart stays, and the order list opens for the
+   * customer to see what the server holds.
+   */
+  private outcomeUnknown(): void {
+    customSnackbar(tr('ERROR'), tr('ORDER_OUTCOME_UNKNOWN'), ArgbColors.error);
+    this.update();
+    openOrders();
+    this.releaseAfterHold();
   }
 
   private succeed(order: OrderDetailsData, callback: PlaceOrderCallback, model = new OrderDetailsModel({ data: order })): void {
@@ -243,6 +261,11 @@ export class PlaceOrderController extends Controller {
     // Without a readable reason the customer still learns that nothing was placed.
     customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), ArgbColors.error);
     this.update();
+    this.releaseAfterHold();
+  }
+
+  /** The waiting layer stays a moment after a placement that ended unplaced, so its message is read first. */
+  private releaseAfterHold(): void {
     setTimeout(() => {
       this.isLoading = false;
       this.update();

@@ -36,7 +36,10 @@ let sent: PlaceOrderBody[];
 
 const branch = (id: number, lat: string, lng: string) =>
   new BranchData({ id, name: `Branch ${id}`, latitude: lat, longitude: lng, address: `Road ${id}` });
-const slot = (label: string, time: string) => new TimeSlotData({ label, time });
+const slot = (label: string, time: string) => {
+  const [fromTime, toTime] = time.split(' - ');
+  return new TimeSlotData({ label, time, fromTime, toTime });
+};
 
 beforeEach(async () => {
   bed = startCartTestBed();
@@ -449,6 +452,13 @@ describe('adding an address', () => {
 });
 
 describe('time slots', () => {
+  // Today's first slot (18:00) begins within its own length of this time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 2, 17, 45));
+  });
+  afterEach(() => void vi.useRealTimers());
+
   it('shows NOW for today\'s first slot and sends the chosen slot with its day flag', () => {
     bed.cart.orderTypeIndex = 1;
     open();
@@ -461,6 +471,16 @@ describe('time slots', () => {
     tap(within(screen.getByTestId('slot-chips')).getAllByRole('radio')[1]);
     tap(screen.getByTestId('place-order'));
     expect(sent[1]).toMatchObject({ deliveryTime: '11:30 - 12:00', isAdvanceOrder: 5 });
+  });
+
+  it('at 11:49 today\'s first chip shows its own time, and the same slot is sent', () => {
+    vi.setSystemTime(new Date(2027, 0, 2, 11, 49));
+    bed.cart.orderTypeIndex = 1;
+    open();
+    const chips = () => within(screen.getByTestId('slot-chips')).getAllByRole('radio').map((c) => c.textContent);
+    expect(chips()).toEqual(['6:00 PM', '6:30 PM']);
+    tap(screen.getByTestId('place-order'));
+    expect(sent[0]).toMatchObject({ deliveryTime: '18:00 - 18:30', isAdvanceOrder: 10 });
   });
 
   it.each([

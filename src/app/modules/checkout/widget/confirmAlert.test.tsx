@@ -86,13 +86,27 @@ describe('the order confirmation', () => {
     expect(nav.topType()).toBe(DashboardView);
   });
 
-  it('"PAY_NOW" closes the dialog, fetches the order and opens the payment page at once', () => {
+  it('"PAY_NOW" closes the dialog and opens the payment page over the order\'s details once they are here', async () => {
     placed(10, 5);
+    let answer: () => void = () => {};
+    orders.getOrderDetails = (id: number) => {
+      detailsAsked.push(id);
+      return new Promise((resolve) => {
+        answer = () => {
+          nav.push(<div data-testid="details-stand" />);
+          resolve(undefined);
+        };
+      });
+    };
     act(() => void fireEvent.click(screen.getByTestId('confirm-pay-now')));
     expect(detailsAsked).toEqual([1005]);
-    const top = nav.topPage();
-    expect(top?.screenType).toBe(PaymentView);
-    expect(top?.element.props).toEqual({ orderId: 1005, fromCheckout: true });
+    expect(screen.queryByTestId('order-confirm-dialog')).toBeNull();
+    // Not before the details: leaving the payment page must come back to them.
+    expect(nav.topType()).toBe(DashboardView);
+    await act(async () => answer());
+    await vi.waitFor(() => expect(nav.topPage()?.screenType).toBe(PaymentView));
+    expect(nav.topPage()?.element.props).toEqual({ orderId: 1005, fromCheckout: true });
+    expect(nav.entries.value.map((e) => (e.element.props as { 'data-testid'?: string })['data-testid'] ?? e.screenType)).toEqual([DashboardView, 'details-stand', PaymentView]);
   });
 
   it('the close icon leaves the dashboard with no order screen', () => {

@@ -31,10 +31,14 @@ function openDetails(order: OrderDetailsData): void {
   else openOrders();
 }
 
-function payNow(order: OrderDetailsData): void {
+/**
+ * The order's details, then the payment page over them: leaving the payment (its "RETRY",
+ * a failed payment) comes back to the order, whose "PAY_NOW" opens a new payment page.
+ */
+async function payNow(order: OrderDetailsData): Promise<void> {
   nav.pageBack();
   if (order.id === undefined) return;
-  void registry.findOrRegister(OrderController).getOrderDetails(order.id);
+  await registry.findOrRegister(OrderController).getOrderDetails(order.id);
   openPayment({ orderId: order.id, fromCheckout: true });
 }
 
@@ -101,7 +105,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
               textSize={sp(14)}
               onTap={() => openDetails(order)}
             />
-            <button type="button" data-testid="confirm-pay-now" onClick={() => payNow(order)} style={{ ...fillButton, width: '50%' }}>
+            <button type="button" data-testid="confirm-pay-now" onClick={() => void payNow(order)} style={{ ...fillButton, width: '50%' }}>
               <span style={{ ...fontMediumProWhite, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('PAY_NOW')}</span>
             </button>
           </>

@@ -6,6 +6,7 @@ import { fontMedium } from '../../../../util/textStyles';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { ADVANCE_TODAY, ADVANCE_TOMORROW, type CheckoutState } from '../views/CheckoutState';
 import { noticeBox, sectionGap, sideways } from './checkoutStyles';
+import { slotIsNow } from './slotIsNow';
 import { TimeSlotWidget } from './TimeSlotWidget';
 import { Ltr } from '../../../../widget/Ltr';
 
@@ -69,7 +70,7 @@ export function TimeSlotSection({ state }: { state: CheckoutState }): ReactEleme
             {slots.map((slot, i) => (
               <TimeSlotWidget
                 key={i}
-                label={!tomorrow && i === 0 ? tr('NOW') : <Ltr>{slot.label ?? ''}</Ltr>}
+                label={!tomorrow && i === 0 && slotIsNow(slot, new Date()) ? tr('NOW') : <Ltr>{slot.label ?? ''}</Ltr>}
                 isSelected={checkout.timeSlotIndex === i}
                 onTap={() => {
                   state.deliveryTime = slot.time ?? '';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box, memoryBackend } from '../../../../framework/store';
+import { messageBars } from '../../../../widget/customSnackbar';
 import { toasts } from '../../../../widget/customToast';
 import { signInDemoCustomer } from '../../../../../tests/helpers/signInDemoCustomer';
 import { useTestServer } from '../../../../../tests/helpers/useTestServer';
@@ -16,6 +17,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   toasts.reset();
+  messageBars.reset();
   nav.reset();
   registry.reset();
 });
@@ -43,5 +45,37 @@ describe('OrderController against the ordering server', () => {
     await orders.orderCancel(1002);
     expect(orders.detailsLoading.value).toBe(false);
     expect(orders.orderDetailsData.value.status).toBe(16);
+  });
+});
+
+describe('a cancellation counts only for an answer that reads as the cancelled order', () => {
+  const HTML = { body: '<html><body>Proxy says hello</body></html>', contentType: 'text/html' };
+  const WRONG_SHAPE = { body: { ok: true } };
+  it.each([
+    ['a 200 HTML page, nothing cancelled', HTML, false],
+    ['a 200 HTML page, cancelled all the same', HTML, true],
+    ['a 200 of the wrong shape, nothing cancelled', WRONG_SHAPE, false],
+    ['a 200 of the wrong shape, cancelled all the same', WRONG_SHAPE, true],
+    ['a 200 with the cancelled order', undefined, true],
+  ] as const)('%s: the screen shows what the server holds', async (_case, answer, stored) => {
+    const orders = new OrderController();
+    await orders.getOrderDetails(1002);
+    if (answer !== undefined) {
+      await server.script({ method: 'POST', path: '/api/frontend/order/change-status/1002', status: 200, afterHandler: stored, ...answer });
+    }
+    await server.clearRequests();
+    await orders.orderCancel(1002);
+    const asked = (await server.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(orders.orderDetailsData.value.status).toBe(stored ? 16 : 1);
+    expect(orders.detailsLoading.value).toBe(false);
+    if (stored) {
+      expect(toasts.current.value?.message).toBe('ORDER_HAS_BEEN_CANCELLED');
+      expect(messageBars.current.value).toBeFalsy();
+    } else {
+      expect(toasts.current.value).toBeFalsy();
+      expect(messageBars.current.value?.bar).toMatchObject({ title: 'ERROR', message: 'SOMETHING_WRONG' });
+    }
+    // Only an answer that does not read sends the order's look-up.
+    expect(asked.includes('GET /api/frontend/order/show/1002')).toBe(answer !== undefined);
   });
 });

@@ -10,10 +10,11 @@ import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
 import { showLoadFailed } from '../../../../widget/showLoadFailed';
 import { answerMessage } from '../../../data/api/answerMessage';
+import { answeredRecord, isSuccess } from '../../../data/api/answeredRecord';
 import { Server } from '../../../data/api/Server';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../../../data/model/response/order/OrderDetailsModel';
-import { OrderStatus } from '../../../data/model/response/order/orderCodes';
+import { OrderStatus, PaymentStatus } from '../../../data/model/response/order/orderCodes';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import { MyOrderRepo } from '../../../data/repository/MyOrderRepo';
 import { openDashboard, openOrderDetails } from '../../../routes/screens';
@@ -43,6 +44,12 @@ export class OrderController extends Controller {
   /** Set by the push handling; an open details screen of that order reloads it. */
   readonly pushedOrderId = new Observable<string>('');
   readonly hasPushedOrderId = new Observable<boolean>(false);
+  /**
+   * The order whose payment was made (an outcome or the close was seen) but whose look-up
+   * went unanswered: its details wait for the server instead of offering "PAY_NOW" on a
+   * status read before the payment. Any answered look-up of that order ends the wait.
+   */
+  readonly unconfirmedPayment = new Observable<number | undefined>(undefined);
   /** A cancellation is out; another waits for its answer instead of sending twice. */
   private cancelling = false;
 
@@ -71,7 +78,24 @@ export class OrderController extends Controller {
     this.statusStepIndex.value = 0;
     this.pushedOrderId.value = '';
     this.hasPushedOrderId.value = false;
+    this.unconfirmedPayment.value = undefined;
     this.update();
+  }
+
+  /** The payment of this order could not be confirmed yet: its details wait for an answer. */
+  awaitPaymentAnswer(orderId: number): void {
+    this.unconfirmedPayment.value = orderId;
+  }
+
+  /**
+   * Asks again about an order whose payment could not be confirmed: once the server
+   * answers, the details show what it holds (with the payment bar when it is paid); while
+   * it does not, the red bar says so and the wait stays.
+   */
+  async checkPaymentAgain(orderId: number): Promise<void> {
+    const order = await this.loadOrderDetails(orderId);
+    if (order === undefined) showLoadFailed();
+    else if (order.paymentStatus === PaymentStatus.paid) customSnackbar(tr('DIGITAL_PAYMENT'), tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED'), ArgbColors.success);
   }
 
   /**
@@ -111,6 +135,7 @@ export class OrderController extends Controller {
       const order = this.orderDetailsModel.data;
       if (order === undefined) throw new Error('order answer without data');
       this.orderDetailsData.value = order;
+      if (this.unconfirmedPayment.value === orderId) this.unconfirmedPayment.value = undefined;
       const step = order.status === undefined ? undefined : STATUS_STEP[order.status];
       if (step !== undefined) this.statusStepIndex.value = step;
       return order;
@@ -125,8 +150,10 @@ export class OrderController extends Controller {
   /**
    * Cancels the order and, once the server agrees, shows the cancelled order for a moment
    * before the fresh dashboard; the order lists reload. A refusal or a lost answer says so
-   * with the server's message. One cancellation at a time: a second ask while one is out
-   * yields nothing.
+   * with the server's message. A 2xx that does not read as the cancelled order (a proxy's
+   * page, a body of another shape) proves nothing: the order is fetched again, and unless
+   * it is cancelled now, its details show what the server holds with the red bar. One
+   * cancellation at a time: a second ask while one is out yields nothing.
    */
   async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
     if (this.cancelling) return undefined;
@@ -136,43 +163,36 @@ export class OrderController extends Controller {
     try {
       const body = JSON.stringify({ status: CANCELED_STATUS });
       const response = await OrderController.server.postRequestWithToken(appendSegment(APIList.cancelOrder, orderId), { body });
-      if (response === undefined || response.status !== 200) {
+      if (response === undefined || !isSuccess(response)) {
         this.detailsLoading.value = false;
         this.update();
         customSnackbar(tr('ERROR'), (response && answerMessage(response.body)) || tr('SOMETHING_WRONG'), ArgbColors.error);
         return this.orderDetailsModel;
       }
-      const order = this.cancelledOrder(response.body);
-      // The server has cancelled the order even when its answer cannot be read: fetch it.
-      if (order === undefined) await this.loadOrderDetails(orderId);
-      this.update();
+      const answered = answeredRecord(response, (json) => OrderDetailsModel.fromJson(json));
+      let cancelled = answered?.data?.status === CANCELED_STATUS;
+      if (cancelled) {
+        this.orderDetailsModel = answered!;
+        this.orderDetailsData.value = answered!.data!;
+      } else {
+        cancelled = (await this.loadOrderDetails(orderId))?.status === CANCELED_STATUS;
+      }
       this.detailsLoading.value = false;
       this.update();
       void this.getMyOrderList();
       if (registry.isRegistered(HomeController)) void registry.find(HomeController).getActiveOrderList();
-      this.update();
+      if (!cancelled) {
+        showLoadFailed();
+        return undefined;
+      }
       setTimeout(() => {
         openDashboard();
         this.update();
       }, CANCEL_RETURN_MS);
       customToast(tr('ORDER_HAS_BEEN_CANCELLED'), ArgbColors.success);
-      return order === undefined ? undefined : this.orderDetailsModel;
+      return answered === undefined ? undefined : this.orderDetailsModel;
     } finally {
       this.cancelling = false;
-    }
-  }
-
-  /** The order of a cancellation's answer, made the shown one; undefined when unreadable. */
-  private cancelledOrder(body: string): OrderDetailsData | undefined {
-    try {
-      const model = OrderDetailsModel.fromJson(JSON.parse(body));
-      if (model.data === undefined) throw new Error('cancel answer without data');
-      this.orderDetailsModel = model;
-      this.orderDetailsData.value = model.data;
-      return model.data;
-    } catch (error) {
-      debugLog('order cancellation answer not readable', error);
-      return undefined;
     }
   }
 }

@@ -18,6 +18,7 @@ import { OrderCardBlock } from '../widget/OrderCardBlock';
 import { OrderDetailsHeader } from '../widget/OrderDetailsHeader';
 import { OrderPaymentBlock } from '../widget/OrderPaymentBlock';
 import { OrderStatusBlock } from '../widget/OrderStatusBlock';
+import { PaymentUnconfirmed } from '../widget/PaymentUnconfirmed';
 
 export interface OrderDetailsViewProps {
   /** The order the screen was opened for; a push refresh and "PAY_NOW" use it. */
@@ -28,6 +29,8 @@ export interface OrderDetailsViewProps {
  * One order on show: its serial number and dates, where it stands, the branch, payment,
  * lines and amounts, with "PAY_NOW" and "CANCEL_ORDER" in a bar at the bottom. Everything
  * is read from the controller's shown order, so any fetch or cancellation redraws it.
+ * After a payment whose outcome the server could not be asked about, a notice with a retry
+ * stands in their place until it answers.
  */
 export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactElement {
   const [orderController] = useState(() => registry.findOrRegister(OrderController));
@@ -35,6 +38,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
   const order = useObservable(orderController.orderDetailsData);
   const loading = useObservable(orderController.detailsLoading);
   const pushedOrderId = useObservable(orderController.pushedOrderId);
+  const unconfirmedPayment = useObservable(orderController.unconfirmedPayment);
 
   useEffect(() => {
     // The payment switch and the country's calling code may have changed since start.
@@ -64,23 +68,29 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('ORDER_STATUS')}</h1>
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PullToRefresh
-          onRefresh={() => {
-            const id = orderController.orderDetailsData.value.id;
-            return id === undefined ? undefined : orderController.loadOrderDetails(id);
-          }}
-          style={{ flex: 1, minHeight: 0 }}
-          scrollStyle={{ paddingInline: w(16) }}
-          testId="order-details-scroll"
-        >
-          <OrderDetailsHeader order={order} />
-          <OrderStatusBlock order={order} />
-          <OrderBranchBlock order={order} callingCode={splashController.countryInfoData.callingCode} />
-          <OrderPaymentBlock order={order} />
-          <OrderCardBlock order={order} />
-          <div style={{ height: h(ACTION_BAR_HEIGHT + 16) }} />
-        </PullToRefresh>
-        <OrderActionBar order={order} orderId={orderId} onlinePaymentOn={onlinePaymentEnabled(splashController)} />
+        {unconfirmedPayment === orderId ? (
+          <PaymentUnconfirmed onRetry={() => void orderController.checkPaymentAgain(orderId)} />
+        ) : (
+          <>
+            <PullToRefresh
+              onRefresh={() => {
+                const id = orderController.orderDetailsData.value.id;
+                return id === undefined ? undefined : orderController.loadOrderDetails(id);
+              }}
+              style={{ flex: 1, minHeight: 0 }}
+              scrollStyle={{ paddingInline: w(16) }}
+              testId="order-details-scroll"
+            >
+              <OrderDetailsHeader order={order} />
+              <OrderStatusBlock order={order} />
+              <OrderBranchBlock order={order} callingCode={splashController.countryInfoData.callingCode} />
+              <OrderPaymentBlock order={order} />
+              <OrderCardBlock order={order} />
+              <div style={{ height: h(ACTION_BAR_HEIGHT + 16) }} />
+            </PullToRefresh>
+            <OrderActionBar order={order} orderId={orderId} onlinePaymentOn={onlinePaymentEnabled(splashController)} />
+          </>
+        )}
         <LoadingLayer show={loading} />
       </div>
     </div>

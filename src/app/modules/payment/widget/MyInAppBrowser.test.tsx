@@ -7,10 +7,10 @@ import { box, memoryBackend } from '../../../../framework/store';
 import type { InAppBrowser, InAppBrowserEvents } from '../../../../platform/inAppBrowser';
 import { messageBars } from '../../../../widget/customSnackbar';
 import { DashboardView } from '../../dashboard/views/DashboardView';
+import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderController } from '../../order/controllers/OrderController';
 import { OrderDetailsView } from '../../order/views/OrderDetailsView';
-import { OrderView } from '../../order/views/OrderView';
-import { MyInAppBrowser, OUTCOME_LOAD_WAIT_MS, paymentOutcome } from './MyInAppBrowser';
+import { MyInAppBrowser, OUTCOME_LOAD_WAIT_MS, paymentLookUpRetry, paymentOutcome } from './MyInAppBrowser';
 import { PaymentConfirmedDialog } from './PaymentConfirmedDialog';
 
 const BASE = 'http://shop.test';
@@ -166,7 +166,6 @@ describe('MyInAppBrowser', () => {
     ['a success address', 'successful', 10, 'PAYMENT_FAILED'],
     ['a failure address', 'fail', 10, 'PAYMENT_FAILED'],
     ['a cancel address', 'cancel', 10, 'PAYMENT_FAILED'],
-    ['a success address, no answer', 'successful', 'lost', 'SOMETHING_WRONG'],
   ] as const)('%s while the server holds %s: back to the order details with the red bar', async (_label, word, held, message) => {
     serverHolds(held);
     const { fake, leavePage } = start(true);
@@ -176,11 +175,117 @@ describe('MyInAppBrowser', () => {
     expect(leavePage).toHaveBeenCalledOnce();
     expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
     expect(messageBars.pending()).toHaveLength(0);
-    // No answer: the order shown before stays, and its details are opened only when it is this one.
-    expect(screens()).toEqual(held === 'lost' ? ['below', OrderView] : ['below', OrderDetailsView]);
+    expect(screens()).toEqual(['below', OrderDetailsView]);
     act(() => fake.events!.onExit());
     await settle();
-    expect(screens()).toEqual(held === 'lost' ? ['below', OrderView] : ['below', OrderDetailsView]);
+    expect(screens()).toEqual(['below', OrderDetailsView]);
+  });
+
+  describe('when the order cannot be looked up after the payment', () => {
+    const unpaidShown = () => screen.queryByText('UNPAID') !== null || screen.queryByTestId('pay-now') !== null;
+    /** Waits out the gaps between the tries, checking on the way that nothing unpaid shows. */
+    const waitOutRetries = async (tries: number) => {
+      for (let i = 0; i < tries; i++) {
+        await act(async () => vi.advanceTimersByTimeAsync(paymentLookUpRetry.gapMs));
+        await settle();
+        expect(unpaidShown()).toBe(false);
+      }
+    };
+
+    it.each([
+      ['a success address', (fake: ReturnType<typeof fakeBrowser>) => loadStop(fake, `${BASE}/payment/successful?order_id=1001`), true],
+      ['the close button where addresses cannot be seen', (fake: ReturnType<typeof fakeBrowser>) => act(() => fake.events!.onExit()), false],
+    ] as const)('after %s: asked three times more, then neither UNPAID nor PAY_NOW but a retry, and paid once it answers', async (_case, cue, seesEveryAddress) => {
+      // Shown as unpaid before the payment: that reading must not come back.
+      const get = serverHolds('lost', 'lost', 'lost', 'lost', 'lost', 5);
+      const { fake, leavePage } = start(true, seesEveryAddress);
+      act(() => void (registry.find(OrderController).orderDetailsData.value = new OrderDetailsData({ id: 1001, status: 1, paymentStatus: 10 })));
+      cue(fake);
+      await settle();
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(leavePage).not.toHaveBeenCalled();
+      await waitOutRetries(paymentLookUpRetry.times);
+      expect(get).toHaveBeenCalledTimes(1 + paymentLookUpRetry.times);
+      expect(leavePage).toHaveBeenCalledOnce();
+      expect(screens()).toEqual(['below', OrderDetailsView]);
+      expect(screen.getByTestId('payment-unconfirmed').textContent).toContain('PAYMENT_NOT_CONFIRMED_YET');
+      expect(unpaidShown()).toBe(false);
+      expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+      // Still no answer: the notice stays and says the tap failed.
+      fireEvent.click(screen.getByTestId('payment-check-again'));
+      await settle();
+      expect(screen.getByTestId('payment-unconfirmed')).toBeTruthy();
+      expect(unpaidShown()).toBe(false);
+      expect(bar()?.message).toBe('SOMETHING_WRONG');
+      // The server answers: the order as it holds it, paid.
+      fireEvent.click(screen.getByTestId('payment-check-again'));
+      await settle();
+      expect(screen.queryByTestId('payment-unconfirmed')).toBeNull();
+      expect(screen.getByText('PAID')).toBeTruthy();
+      expect(unpaidShown()).toBe(false);
+    });
+
+    it('left during the retries: asks no more, and the order still waits for an answer rather than show its older reading', async () => {
+      const get = serverHolds('lost', 'lost', 'lost', 'lost');
+      const { fake, browser } = start(false);
+      loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+      await settle();
+      act(() => browser.dispose());
+      await waitOutRetries(paymentLookUpRetry.times);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(registry.find(OrderController).unconfirmedPayment.value).toBe(1001);
+    });
+
+    it('an answer on a later try settles it as usual: paid confirms, unpaid goes back to the order with PAY_NOW', async () => {
+      const get = serverHolds('lost', 'lost', 5);
+      const { fake } = start(false);
+      loadStop(fake, `${BASE}/payment/successful?order_id=1001`);
+      await settle();
+      await waitOutRetries(2);
+      expect(get).toHaveBeenCalledTimes(3);
+      expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
+      expect(screens()).toEqual(['below']);
+    });
+
+    it('an unpaid answer after a lost one is a failed payment, whose details offer PAY_NOW again', async () => {
+      serverHolds('lost', 10);
+      const { fake } = start(true);
+      loadStop(fake, `${BASE}/payment/fail?order_id=1001`);
+      await settle();
+      expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(paymentLookUpRetry.gapMs));
+      await settle();
+      expect(bar()?.message).toBe('PAYMENT_FAILED');
+      expect(screens()).toEqual(['below', OrderDetailsView]);
+      expect(screen.queryByTestId('payment-unconfirmed')).toBeNull();
+    });
+  });
+
+  describe('a payment page that does not load', () => {
+    it('shows the red bar after the request time-out and leaves the frame open; closing then asks as always', async () => {
+      const { fake } = start(false);
+      await act(async () => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+      expect(bar()).toBeUndefined();
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(bar()).toMatchObject({ title: 'ERROR', message: 'SOMETHING_WRONG', background: '#fb4e4e' });
+      expect(fake.closed).toBe(0);
+      act(() => fake.events!.onExit());
+      expect(screen.getByTestId('payment-failed-dialog')).toBeTruthy();
+    });
+
+    it('says nothing once a load has ended, nor after the page went away', async () => {
+      const loaded = start(false);
+      loadStop(loaded.fake, `${BASE}/payment/1001/pay`);
+      await act(async () => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      expect(bar()).toBeUndefined();
+      loaded.browser.dispose();
+      const fake = fakeBrowser();
+      const browser = new MyInAppBrowser(false, 1001, () => {}, fake.facility);
+      browser.openUrl(`${BASE}/payment/1001/pay`);
+      browser.dispose();
+      await act(async () => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      expect(bar()).toBeUndefined();
+    });
   });
 
   it('later addresses change nothing once an outcome is being checked', async () => {
@@ -222,9 +327,9 @@ describe('MyInAppBrowser', () => {
     expect(bar()?.message).toBe('YOUR_PAYMENT_HAS_BEEN_CONFIRMED');
   });
 
-  it('closed by the customer unpaid: the question, which neither back nor a tap beside closes; "RETRY" leaves the page', async () => {
+  it('closed by the customer unpaid: the question, which neither back nor a tap beside closes; "RETRY" goes back to the order', async () => {
     serverHolds(10);
-    const { fake, leavePage } = start(false, false);
+    const { fake, leavePage } = start(true, false);
     act(() => fake.events!.onExit());
     await settle();
     expect(screen.getByTestId('payment-failed-dialog')).toBeTruthy();
@@ -234,6 +339,10 @@ describe('MyInAppBrowser', () => {
     fireEvent.click(screen.getByTestId('payment-retry'));
     expect(screen.queryByTestId('payment-failed-dialog')).toBeNull();
     expect(leavePage).toHaveBeenCalledOnce();
+    await settle();
+    // Its details, whose "PAY_NOW" opens a new payment page.
+    expect(screens()).toEqual(['below', OrderDetailsView]);
+    expect(screen.getByTestId('order-details-page').dataset.orderId).toBe('1001');
   });
 
   it('"YES_CLOSE" leads to a fresh dashboard', () => {

@@ -20,6 +20,15 @@ export type PaymentOutcome = 'success' | 'failure';
 export const OUTCOME_LOAD_WAIT_MS = 8000;
 
 /**
+ * After a payment's outcome or close, a look-up of the order that goes unanswered is
+ * tried again this many times, this far apart, before the customer is told that the
+ * payment could not be confirmed yet (a settable object, so that tests can shorten it).
+ */
+export const paymentLookUpRetry = { times: 3, gapMs: 3000 };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
  * The path of the address below the base address's own path, or undefined when the address
  * lies elsewhere: another origin (the payment provider's pages, which often carry the
  * shop's return addresses in their query) or another path of the same host.
@@ -68,6 +77,8 @@ export class MyInAppBrowser {
   private awaitedOutcome: ReturnType<typeof setTimeout> | undefined;
   /** The page went away: nothing more is shown for this session. */
   private disposed = false;
+  /** Until the payment page reports its first finished load: it may never come. */
+  private firstLoad: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly fromCheckout: boolean,
@@ -86,6 +97,7 @@ export class MyInAppBrowser {
         onExit: () => this.onExit(),
       });
       this.onBrowserCreated();
+      this.firstLoad = setTimeout(() => this.notLoaded(), settings.requestTimeoutMs);
       return true;
     } catch (error) {
       debugLog('payment page not opened', error);
@@ -95,6 +107,16 @@ export class MyInAppBrowser {
   }
 
   onBrowserCreated(): void {}
+
+  /**
+   * The payment page did not load in the time a request may take: the red bar says so,
+   * over the frame, whose close button stays (closing asks the server as always).
+   */
+  private notLoaded(): void {
+    this.firstLoad = undefined;
+    if (this.disposed) return;
+    customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+  }
 
   /** Every navigation inside the payment page goes on. */
   shouldOverrideUrlLoading(): 'allow' {
@@ -116,6 +138,8 @@ export class MyInAppBrowser {
   }
 
   onLoadStop(url: string | undefined): void {
+    clearTimeout(this.firstLoad);
+    this.firstLoad = undefined;
     setTimeout(() => {
       if (this.awaitedOutcome !== undefined) {
         this.askServer();
@@ -146,15 +170,42 @@ export class MyInAppBrowser {
     this.awaitedOutcome = undefined;
     this.isActive = false;
     this.window?.close();
-    const order = await this.fetchOrder();
+    const order = await this.fetchOrderUntilAnswered();
     if (this.disposed) return;
     if (order?.paymentStatus === PaymentStatus.paid) this.confirmed();
-    else this.failed(order === undefined ? tr('SOMETHING_WRONG') : tr('PAYMENT_FAILED'));
+    else if (order !== undefined) this.failed(tr('PAYMENT_FAILED'));
+    else if (this.orderId !== undefined) this.unconfirmed(this.orderId);
+    else this.failed(tr('SOMETHING_WRONG'));
   }
 
   private fetchOrder(): Promise<OrderDetailsData | undefined> {
     if (this.orderId === undefined) return Promise.resolve(undefined);
     return registry.findOrRegister(OrderController).loadOrderDetails(this.orderId);
+  }
+
+  /**
+   * The order after a payment: a look-up that goes unanswered is tried again, since the
+   * payment may have gone through and must not be shown as open on an older reading. Until
+   * the server answers, the order's details wait for it (also when the customer leaves the
+   * payment page meanwhile).
+   */
+  private async fetchOrderUntilAnswered(): Promise<OrderDetailsData | undefined> {
+    if (this.orderId !== undefined) registry.findOrRegister(OrderController).awaitPaymentAnswer(this.orderId);
+    for (let retries = 0; ; retries++) {
+      const order = await this.fetchOrder();
+      if (order !== undefined || this.orderId === undefined || this.disposed || retries >= paymentLookUpRetry.times) return order;
+      await pause(paymentLookUpRetry.gapMs);
+      if (this.disposed) return undefined;
+    }
+  }
+
+  /**
+   * The server could not be asked whether the payment went through: the order's details
+   * wait for its answer (with a retry) rather than show it unpaid with "PAY_NOW".
+   */
+  private unconfirmed(orderId: number): void {
+    this.leavePage();
+    openOrderDetails(orderId);
   }
 
   private confirmed(): void {
@@ -170,15 +221,22 @@ export class MyInAppBrowser {
 
   /** Back to the order, whose "PAY_NOW" opens a new payment page, with the red bar. */
   private failed(message: string): void {
+    this.backToOrder();
+    customSnackbar(tr('ERROR'), message, ArgbColors.error);
+  }
+
+  /** Leaves the payment page for the order's details (the order list when they are not held). */
+  private backToOrder(): void {
     this.leavePage();
     const shown = registry.findOrRegister(OrderController).orderDetailsData.value;
     if (this.orderId !== undefined && shown.id === this.orderId) openOrderDetails(this.orderId);
     else openOrders();
-    customSnackbar(tr('ERROR'), message, ArgbColors.error);
   }
 
   /** The browser closed: by the app after an outcome (nothing to do) or by the customer. */
   onExit(): void {
+    clearTimeout(this.firstLoad);
+    this.firstLoad = undefined;
     // Closed while an outcome page was still loading: ask now rather than after the wait.
     if (this.awaitedOutcome !== undefined) {
       void this.askServer();
@@ -191,9 +249,10 @@ export class MyInAppBrowser {
       return;
     }
     // A page that kept its address to itself may have ended in a payment.
-    void this.fetchOrder().then((order) => {
+    void this.fetchOrderUntilAnswered().then((order) => {
       if (this.disposed) return;
       if (order?.paymentStatus === PaymentStatus.paid) this.confirmed();
+      else if (order === undefined && this.orderId !== undefined) this.unconfirmed(this.orderId);
       else this.askToClose();
     });
   }
@@ -208,7 +267,7 @@ export class MyInAppBrowser {
       onClose: openDashboard,
       onRetry: () => {
         closeDialog();
-        this.leavePage();
+        this.backToOrder();
       },
     });
     void nav.showDialog(dialog, { dismissible: false });
@@ -221,6 +280,8 @@ export class MyInAppBrowser {
     this.disposed = true;
     clearTimeout(this.awaitedOutcome);
     this.awaitedOutcome = undefined;
+    clearTimeout(this.firstLoad);
+    this.firstLoad = undefined;
     this.window?.close();
     this.window = undefined;
   }

@@ -8,7 +8,7 @@ import { fontMedium, fontMediumProWhite } from '../../../../util/textStyles';
 export interface PaymentFailedViewProps {
   /** "YES_CLOSE": leave the payment for a fresh dashboard. */
   onClose: () => void;
-  /** "RETRY": close this question and the payment page beneath it. */
+  /** "RETRY": close this question and the payment page beneath it, back to the order. */
   onRetry: () => void;
 }
 

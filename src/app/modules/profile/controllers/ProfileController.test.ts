@@ -148,6 +148,59 @@ describe('profile update', () => {
   });
 });
 
+describe('a 2xx that does not read as the profile', () => {
+  const HTML = { body: '<html><body>Proxy says hello</body></html>', contentType: 'text/html' };
+  const WRONG_SHAPE = { body: { message: 'ok' } };
+  const stays = [[english.ERROR, english.SOMETHING_WRONG]];
+  const done = [[english.PROFILE_UPDATE, english.PROFILE_UPDATE_SUCCESSFULLY]];
+  it.each([
+    ['a 200 HTML page, nothing saved', HTML, false, stays],
+    ['a 200 HTML page, saved all the same', HTML, true, done],
+    ['a 200 of the wrong shape, nothing saved', WRONG_SHAPE, false, stays],
+    ['a 200 of the wrong shape, saved all the same', WRONG_SHAPE, true, done],
+    ['a 200 with the saved profile', undefined, true, done],
+  ] as const)('a profile edit answered by %s: the profile is loaded again and the screen shows what the server holds', async (_case, answer, stored, expected) => {
+    const profile = await loadedController();
+    nav.push(createElement('div', { id: 'dashboard' }));
+    nav.push(createElement('section', { id: 'edit' }));
+    profile.firstNameInput.value = 'Nadia';
+    if (answer !== undefined) await server.script({ method: 'PUT', path: '/api/profile', status: 200, afterHandler: stored, ...answer });
+    await server.clearRequests();
+    await profile.updateUserProfile();
+    expect(bars()).toEqual(expected);
+    expect(profile.isSaving).toBe(false);
+    // What the server holds, in the record and in the form.
+    expect(profile.profileData.firstName).toBe(stored ? 'Nadia' : 'Amina');
+    expect(profile.firstNameInput.value).toBe(stored ? 'Nadia' : 'Amina');
+    expect(nav.entries.value).toHaveLength(stored ? 1 : 2);
+    expect(await profileRequests('GET', '/api/profile')).toHaveLength(1);
+  });
+
+  // The smallest PNG the server accepts: its signature is what it checks.
+  const png = () => ({ name: 'me.png', blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])]) });
+  const saved = [[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]];
+  it.each([
+    ['a 200 HTML page, nothing saved', HTML, false, stays],
+    ['a 200 HTML page, saved all the same', HTML, true, saved],
+    ['a 201 of the wrong shape, nothing saved', WRONG_SHAPE, false, stays],
+    ['a 201 of the wrong shape, saved all the same', WRONG_SHAPE, true, saved],
+    ['a 200 with the saved profile', undefined, true, saved],
+  ] as const)('a picture upload answered by %s: saved only when the profile now has it', async (label, answer, stored, expected) => {
+    const profile = await loadedController();
+    const before = profile.profileData.image;
+    if (answer !== undefined) {
+      await server.script({ method: 'POST', path: '/api/profile/change-image', status: label.includes('201') ? 201 : 200, afterHandler: stored, ...answer });
+    }
+    await server.clearRequests();
+    await profile.updateProfileImage(png());
+    expect(bars()).toEqual(expected);
+    await vi.waitFor(async () => expect(await profileRequests('GET', '/api/profile')).toHaveLength(1));
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
+    if (stored) expect(profile.profileData.image).toMatch(/\/images\/uploads\/1-/);
+    else expect(profile.profileData.image).toBe(before);
+  });
+});
+
 describe('profile picture', () => {
   const picture = (bytes: number) => ({ name: 'me.png', blob: new Blob([new Uint8Array(bytes)]) });
 
@@ -188,25 +241,21 @@ describe('profile picture', () => {
     expect(bars()).toEqual([[english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY]]);
   });
 
-  const saved = [english.SUCCESS, english.PROFILE_IMAGE_SAVED_SUCCESSFULLY];
   it.each([
-    ['201', { status: 201, body: { message: 'ok' } }, saved, 1],
-    ['200', { status: 200, body: { message: 'ok' } }, saved, 1],
-    ['422', { status: 422, body: { message: 'The image must be a PNG, JPEG, GIF or WebP picture.' } }, [english.ERROR, 'The image must be a PNG, JPEG, GIF or WebP picture.'], 0],
-    ['500 without a message', { status: 500, body: {} }, [english.ERROR, english.SOMETHING_WRONG], 0],
-    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, [english.ERROR, english.SOMETHING_WRONG], 0],
-    ['an HTML page with 200', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' }, [english.ERROR, english.SOMETHING_WRONG], 0],
-    ['no answer', { drop: true }, [english.ERROR, english.SOMETHING_WRONG], 0],
-  ])('an upload answered %s: only a 2xx says saved and reloads', async (_label, rule, bar, reloads) => {
+    ['422', { status: 422, body: { message: 'The image must be a PNG, JPEG, GIF or WebP picture.' } }, [english.ERROR, 'The image must be a PNG, JPEG, GIF or WebP picture.']],
+    ['500 without a message', { status: 500, body: {} }, [english.ERROR, english.SOMETHING_WRONG]],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, [english.ERROR, english.SOMETHING_WRONG]],
+    ['no answer', { drop: true }, [english.ERROR, english.SOMETHING_WRONG]],
+  ])('an upload answered %s says so and reloads nothing', async (_label, rule, bar) => {
     const profile = await loadedController();
     const picture = profile.profileData.image;
     await server.script({ method: 'POST', path: '/api/profile/change-image', ...rule });
     await server.clearRequests();
     await profile.updateProfileImage({ name: 'me.png', blob: new Blob([new Uint8Array(4)]) });
     expect(bars()).toEqual([bar]);
-    await vi.waitFor(async () => expect(await profileRequests('GET', '/api/profile')).toHaveLength(reloads));
-    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
-    if (reloads === 0) expect(profile.profileData.image).toBe(picture);
+    expect(await profileRequests('GET', '/api/profile')).toHaveLength(0);
+    expect(profile.isLoading).toBe(false);
+    expect(profile.profileData.image).toBe(picture);
   });
 });
 

@@ -10,12 +10,14 @@ import { APIList } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
 import { customToast } from '../../../../widget/customToast';
+import { showLoadFailed } from '../../../../widget/showLoadFailed';
 import { answerMessage } from '../../../data/api/answerMessage';
+import { answeredRecord, isSuccess } from '../../../data/api/answeredRecord';
 import { customerSessionId } from '../../../data/api/customerSession';
 import { Server } from '../../../data/api/Server';
-import type { ServerResponse } from '../../../data/api/ServerResponse';
 import type { UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
+import { ProfileModel } from '../../../data/model/response/account/ProfileModel';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
 import { AuthController } from '../../auth/controllers/AuthController';
 import { openDashboard } from '../../../routes/screens';
@@ -76,11 +78,12 @@ export class ProfileController extends Controller {
   async updateUserProfile(): Promise<void> {
     this.isSaving = true;
     this.update();
+    const sent = { firstName: this.firstNameInput.value, lastName: this.lastNameInput.value, email: this.emailInput.value, phone: this.phoneInput.value };
     const body = JSON.stringify({
-      first_name: this.firstNameInput.value,
-      last_name: this.lastNameInput.value,
-      email: this.emailInput.value,
-      phone: this.phoneInput.value,
+      first_name: sent.firstName,
+      last_name: sent.lastName,
+      email: sent.email,
+      phone: sent.phone,
       // Before the country record arrives there is no code to send; the server then
       // keeps the customer's stored one.
       country_code: this.splashController.countryInfoData.callingCode ?? '',
@@ -97,18 +100,25 @@ export class ProfileController extends Controller {
       return;
     }
     debugLog('profile update answer', response.body);
-    if (response.status === 200) {
-      await this.getProfileData();
+    if (!isSuccess(response)) {
       this.isSaving = false;
       this.update();
-      // Closes the edit screen itself; a message bar still showing must not take its place.
-      nav.pop();
-      customSnackbar(tr('PROFILE_UPDATE'), tr('PROFILE_UPDATE_SUCCESSFULLY'), ArgbColors.success);
+      customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
       return;
     }
+    const saved = answeredRecord(response, savedProfile);
+    await this.getProfileData();
     this.isSaving = false;
     this.update();
-    customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
+    // A 2xx that does not read as the profile proves nothing: the profile just loaded
+    // (now in the form) tells whether the change is there.
+    if (saved === undefined && !holdsContact(this.profileData, sent)) {
+      showLoadFailed();
+      return;
+    }
+    // Closes the edit screen itself; a message bar still showing must not take its place.
+    nav.pop();
+    customSnackbar(tr('PROFILE_UPDATE'), tr('PROFILE_UPDATE_SUCCESSFULLY'), ArgbColors.success);
   }
 
   /** Lets the customer pick a picture and uploads it when it is within the size limit. */
@@ -142,13 +152,24 @@ export class ProfileController extends Controller {
       customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
       return;
     }
-    // The server checks the picture again; only its acceptance counts as saved. A refusal
-    // (or an error page) leaves the old picture, so there is nothing to reload.
-    if (!isAccepted(response)) {
+    if (!isSuccess(response)) {
       customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), ArgbColors.error);
       return;
     }
-    void this.getProfileData();
+    // The server checks the picture again; only its answer with the profile counts as
+    // saved. Any other 2xx (a proxy's page, a body of another shape) proves nothing: the
+    // profile is loaded again, and the picture counts as saved only when it has changed.
+    if (answeredRecord(response, savedProfile) === undefined) {
+      const before = this.profileData.image;
+      await this.getProfileData();
+      if (session !== customerSessionId()) return;
+      if (this.profileData.image === before) {
+        showLoadFailed();
+        return;
+      }
+    } else {
+      void this.getProfileData();
+    }
     customSnackbar(tr('SUCCESS'), tr('PROFILE_IMAGE_SAVED_SUCCESSFULLY'), ArgbColors.success);
     this.update();
   }
@@ -190,18 +211,14 @@ export class ProfileController extends Controller {
   }
 }
 
-/**
- * A 2xx answer of the server itself: its body is JSON or empty. A page of HTML with a 2xx
- * status comes from something between the phone and the server (a proxy, a captive
- * portal) and says nothing about the picture.
- */
-function isAccepted(response: ServerResponse): boolean {
-  if (response.status < 200 || response.status >= 300) return false;
-  if (response.body.trim() === '') return true;
-  try {
-    JSON.parse(response.body);
-    return true;
-  } catch {
-    return false;
-  }
+/** The profile a save answers with; nothing for a body without the customer's record. */
+function savedProfile(json: unknown): ProfileData | undefined {
+  const profile = ProfileModel.fromJson(json).data;
+  return profile?.id === undefined ? undefined : profile;
+}
+
+/** Whether the profile holds the sent contact fields (as the server keeps them, trimmed). */
+function holdsContact(profile: ProfileData, sent: { firstName: string; lastName: string; email: string; phone: string }): boolean {
+  const same = (held: string | undefined, typed: string) => (held ?? '').trim() === typed.trim();
+  return same(profile.firstName, sent.firstName) && same(profile.lastName, sent.lastName) && same(profile.email, sent.email) && same(profile.phone, sent.phone);
 }
