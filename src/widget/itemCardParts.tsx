@@ -53,9 +53,9 @@ export const stop = (e: SyntheticEvent) => e.stopPropagation();
 export function CardBox({ item, kind, children }: { item: ItemData; kind: string; children: ReactNode }): ReactElement {
   const open = () => void openItemFromCard(item);
   return (
-    <div className={`item-card ${kind}`} data-testid={kind} data-item-id={item.id} onClick={open}>
+    <div className={`item-card ${kind} covering-box`} data-testid={kind} data-item-id={item.id} onClick={open}>
       {/* Its click reaches the box, which opens the item. */}
-      <button type="button" className="item-card__open" data-testid="item-open" aria-label={cardName(item)} />
+      <button type="button" className="covering-control" data-testid="item-open" aria-label={cardName(item)} />
       {children}
     </div>
   );

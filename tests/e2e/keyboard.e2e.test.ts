@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { english } from '../../src/translation/english';
-import { startAppSession, type AppSession } from './helpers/appSession';
+import type { AppSession } from './helpers/appSession';
 import { ARTIFACTS } from './helpers/constants';
-import { seedSignedIn } from './helpers/seedSignedIn';
+import { startSignedInCustomer } from './helpers/seedSignedIn';
 
 /**
  * The buy path with the keyboard alone, as a customer who cannot use a pointer walks it:
@@ -20,11 +20,8 @@ let page: Page;
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
 beforeAll(async () => {
-  app = await startAppSession({ noOpen: true });
-  await seedSignedIn(app, { languageCode: 'en' });
+  app = await startSignedInCustomer('en');
   page = app.page;
-  page.setDefaultTimeout(10000);
-  await page.goto(app.url + '/');
 });
 afterAll(async () => {
   // Where focus was after each layer opened and closed, for the record.

@@ -7,6 +7,7 @@ import { english } from '../../src/translation/english';
 import type { AppSession } from './helpers/appSession';
 import { writeFileSync } from 'node:fs';
 import { axeAudit, type AxeFinding } from './helpers/axeAudit';
+import { addWithFirstExtra, openCartTab, openCheckout } from './helpers/burgerWalk';
 import { ARTIFACTS } from './helpers/constants';
 import { startArabicCustomer } from './helpers/startArabicCustomer';
 
@@ -124,16 +125,11 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await tab('HOME').click();
     await page.locator('[data-testid="featured-section"] [data-testid="item-card-grid"]').first().click();
     await byTestId('item-sheet').waitFor();
-    await byTestId('extra-option').first().click();
-    await byTestId('add-to-cart').click();
-    await byTestId('item-sheet').waitFor({ state: 'detached' });
-    await page.locator('.toast').waitFor({ state: 'detached' });
-    await byTestId('cart-button').click();
-    await page.locator('[data-testid="line-price"]:visible').first().waitFor();
+    await addWithFirstExtra(page);
+    await openCartTab(page);
     await shot(language, 'cart');
 
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    await byTestId('checkout-page').waitFor();
+    await openCheckout(page);
     await byTestId('address-section').waitFor();
     await byTestId('slot-chips').waitFor();
     await shot(language, 'checkout-delivery');

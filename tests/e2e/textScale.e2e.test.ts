@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './helpers/appSession';
+import { addWithFirstExtra, openCartTab, openCheckout } from './helpers/burgerWalk';
 import { startArabicCustomer } from './helpers/startArabicCustomer';
 
 /**
@@ -128,17 +129,12 @@ describe.each(['ar', 'en'] as const)('the buy path at text scale 1.3 in %s', (la
     await byTestId('item-sheet').waitFor();
     await byTestId('addon-option').first().waitFor();
     clipped.sheet = await shot(language, 'sheet');
-    await byTestId('extra-option').first().click();
-    await byTestId('add-to-cart').click();
-    await byTestId('item-sheet').waitFor({ state: 'detached' });
-    await page.locator('.toast').waitFor({ state: 'detached' });
+    await addWithFirstExtra(page);
 
-    await byTestId('cart-button').click();
-    await page.locator('[data-testid="line-price"]:visible').first().waitFor();
+    await openCartTab(page);
     clipped.cart = await shot(language, 'cart');
 
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    await byTestId('checkout-page').waitFor();
+    await openCheckout(page);
     await byTestId('address-section').waitFor();
     await byTestId('slot-chips').waitFor();
     clipped.checkout = await shot(language, 'checkout');

@@ -298,11 +298,11 @@ const AddonsSection = memo(function AddonsSection(props: {
           const chosen = chosenIndexes.includes(index);
           const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
           return (
-            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon">
+            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon covering-box">
               {/* The whole tile is one choice; its stepper lies above it, beside it in the tree. */}
               <button
                 type="button"
-                className="sheet-addon-toggle"
+                className="covering-control"
                 aria-pressed={chosen}
                 aria-label={`${addon.addonItemName ?? ''}, ${addon.totalCurrencyPrice ?? ''}`}
                 onClick={() => onToggle(index)}
