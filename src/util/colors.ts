@@ -68,4 +68,6 @@ export const ReadableColors = {
   redOnLight: '#b71c1c',
   /** The blue of a delivery's order type. */
   blue: '#0079a3',
+  /** The border of a text field, 3.3:1 on white, so the field is seen before it is focused. */
+  fieldBorder: '#8a8ca6',
 } as const;

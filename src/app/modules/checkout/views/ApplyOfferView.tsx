@@ -4,7 +4,7 @@ import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { useObservable } from '../../../../framework/Observable';
 import { useFind } from '../../../../framework/useController';
-import { ArgbColors, Colors } from '../../../../util/colors';
+import { ArgbColors, Colors, ReadableColors } from '../../../../util/colors';
 import { shortestDecimal } from '../../../../util/money';
 import { fontMedium, fontMediumProWhite, fontRegular, fontRegularBold, fontRegularBoldwithWhiteColor, fontRegularLite } from '../../../../util/textStyles';
 import { customToast } from '../../../../widget/customToast';
@@ -79,7 +79,7 @@ export function ApplyOfferView(): ReactElement {
           display: 'flex',
           borderRadius: r(8),
           overflow: 'hidden',
-          border: `1px solid ${Colors.light}`,
+          border: `1px solid ${ReadableColors.fieldBorder}`,
         }}
       >
         {field}

@@ -10,7 +10,7 @@ import { moneyText, sheetMoney } from '../../../../util/money';
 import { Ltr } from '../../../../widget/Ltr';
 import { OldPrice } from '../../../../widget/OldPrice';
 import { quantityLabels } from '../../../../widget/quantityLabels';
-import { ArgbColors, Colors } from '../../../../util/colors';
+import { ArgbColors, Colors, ReadableColors } from '../../../../util/colors';
 import {
   fontMedium,
   fontMediumProWithCurrency,
@@ -374,7 +374,7 @@ const NoteField = memo(function NoteField({ note, onNote }: { note: string; onNo
             width: '100%',
             height: h(44),
             border: 'none',
-            borderBottom: `1px solid ${Colors.light}`,
+            borderBottom: `1px solid ${ReadableColors.fieldBorder}`,
             outline: 'none',
             background: 'transparent',
             padding: 0,

@@ -1,6 +1,6 @@
 import { useState, type InputHTMLAttributes, type ReactElement, type Ref } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontProfileLite, fontRegular } from '../../../../util/textStyles';
 
 export interface ProfileFormFieldProps {
@@ -25,7 +25,7 @@ export interface ProfileFormFieldProps {
 /** A labelled, outlined text input of the profile form; the outline turns orange on focus or error. */
 export function ProfileFormField({ label, value, onChange, error, inputRef, onNext, inputMode, type = 'text', name, autoComplete, grow = false, labelledBy }: ProfileFormFieldProps): ReactElement {
   const [focused, setFocused] = useState(false);
-  const outline = focused || error !== undefined ? Colors.accent : Colors.light;
+  const outline = focused || error !== undefined ? Colors.accent : ReadableColors.fieldBorder;
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: h(6), flex: grow ? '1 1 0' : 'none', minWidth: 0 }}>
       {label !== undefined && <span style={{ ...fontProfileLite, color: Colors.secondaryText }}>{label}</span>}

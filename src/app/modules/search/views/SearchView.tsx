@@ -4,7 +4,7 @@ import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../../../../util/textStyles';
 import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
@@ -62,7 +62,7 @@ export function SearchView(): ReactElement {
             height: h(52),
             display: 'flex',
             alignItems: 'center',
-            border: `1px solid ${Colors.light}`,
+            border: `1px solid ${ReadableColors.fieldBorder}`,
             borderRadius: r(12),
             paddingInline: w(12),
             gap: w(8),
