@@ -23,6 +23,7 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.e2e.test.ts'],
           globalSetup: ['tests/e2e/helpers/globalSetup.ts'],
+          setupFiles: ['tests/e2e/helpers/failOnPolicyViolation.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,

@@ -72,7 +72,7 @@ describe('checkAndroidShell', () => {
       "the pages come from the app's own files",
       'web-contents debugging only in debug builds',
       'only the launcher activity is exported',
-      "files are shared only from the app's cache folder",
+      'files are shared only from the cache\'s "shared/" folder',
       'every plugin the app imports is a dependency',
     ]);
     expect(failures(PROJECT)).toEqual({});
@@ -146,7 +146,22 @@ describe('checkAndroidShell', () => {
     [
       'all of external storage shared',
       (copy) => edit(copy, `${MAIN}/res/xml/file_paths.xml`, '<cache-path', '<external-path name="my_images" path="." /><cache-path'),
-      { "files are shared only from the app's cache folder": [/file_paths\.xml: <external-path path="\."> shares files outside the app's cache folder/] },
+      { 'files are shared only from the cache\'s "shared/" folder': [/file_paths\.xml: <external-path path="\."> shares files outside the app's cache folder/] },
+    ],
+    [
+      'the whole cache folder shared',
+      (copy) => edit(copy, `${MAIN}/res/xml/file_paths.xml`, 'path="shared/"', 'path="."'),
+      { 'files are shared only from the cache\'s "shared/" folder': [/file_paths\.xml: <cache-path path="\."> shares the whole cache folder/] },
+    ],
+    [
+      'the cache shared through a path that climbs out of the folder',
+      (copy) => edit(copy, `${MAIN}/res/xml/file_paths.xml`, 'path="shared/"', 'path="shared/../"'),
+      { 'files are shared only from the cache\'s "shared/" folder': [/<cache-path path="shared\/\.\.\/"> shares the cache's "shared\/\.\.\/"/] },
+    ],
+    [
+      'another folder of the cache shared beside it',
+      (copy) => edit(copy, `${MAIN}/res/xml/file_paths.xml`, '<cache-path', '<cache-path name="web" path="WebView/" /><cache-path'),
+      { 'files are shared only from the cache\'s "shared/" folder': [/<cache-path path="WebView\/"> shares the cache's "WebView\/"/] },
     ],
     [
       'an imported plugin among the dev dependencies',

@@ -20,6 +20,8 @@ const STRINGS = `${MAIN}/res/values/strings.xml`;
 const BUILD_GRADLE = 'android/app/build.gradle';
 const CONFIG = 'capacitor.config.json';
 const EVERYTHING = ['root', 'device_root', 'external'];
+/** The one folder of the app's cache that the file provider may share. */
+const SHARED_FOLDER = 'shared/';
 
 /**
  * The release settings of the Android shell, read from its files, since no APK is built
@@ -46,7 +48,7 @@ export function checkAndroidShell(root: string): ShellSetting[] {
     ),
     check('web-contents debugging only in debug builds', () => debuggingProblems(files, application, config)),
     check('only the launcher activity is exported', () => exportedProblems(files, application)),
-    check("files are shared only from the app's cache folder", () => sharingProblems(files, application)),
+    check(`files are shared only from the cache's "${SHARED_FOLDER}" folder`, () => sharingProblems(files, application)),
     check('every plugin the app imports is a dependency', () => pluginProblems(files)),
   ];
 }
@@ -169,13 +171,22 @@ function sharingProblems(files: ProjectFiles, application: Element | undefined):
       if (attr(meta, 'name') !== 'android.support.FILE_PROVIDER_PATHS') continue;
       const paths = files.resource(meta, 'resource', 'the folders the file provider shares');
       for (const element of paths ? paths.doc.documentElement.children : []) {
+        const path = element.getAttribute('path') ?? '';
         if (element.tagName !== 'cache-path') {
-          problems.push(`${paths?.path}: <${element.tagName} path="${element.getAttribute('path') ?? ''}"> shares files outside the app's cache folder; only <cache-path> may be shared`);
+          problems.push(`${paths?.path}: <${element.tagName} path="${path}"> shares files outside the app's cache folder; only <cache-path path="${SHARED_FOLDER}"> may be shared`);
+        } else if (normalFolder(path) !== SHARED_FOLDER) {
+          problems.push(`${paths?.path}: <cache-path path="${path}"> shares ${normalFolder(path) === '' ? 'the whole cache folder' : `the cache's "${path}"`}; only path="${SHARED_FOLDER}" may be shared`);
         }
       }
     }
   }
   return problems;
+}
+
+/** A folder path as the provider reads it: no leading "./" or "/", one trailing "/" ("." and "" are the folder itself). */
+function normalFolder(path: string): string {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  return parts.length === 0 ? '' : `${parts.join('/')}/`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { requireApiKey } from './guards.ts';
+import { onlyFromThisMachine, requireApiKey } from './guards.ts';
 import type { AppEnv } from './http.ts';
 import { PushHub } from './push.ts';
 import { RequestLog } from './requestLog.ts';
@@ -68,6 +68,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     await next();
     if (c.res.headers.get('content-type') === 'application/json') c.res.headers.set('content-type', 'application/json; charset=utf-8');
   });
+  app.use('/__test/*', onlyFromThisMachine());
   app.route('/', pushRoutes(push));
   if (options.testMode) app.route('/', testControlRoutes({ state, log, scripts, push }));
   app.use('*', scripts.middleware());

@@ -60,3 +60,32 @@ describe('api key, CORS and bearer tokens', () => {
     expect(await res.json()).toEqual({ message: expect.any(String) });
   });
 });
+
+describe('the test controls', () => {
+  const { app } = testApp();
+  const from = (remoteAddress: string | undefined) =>
+    app.request('/__test/requests', {}, remoteAddress === undefined ? {} : { incoming: { socket: { remoteAddress } } } as never);
+
+  it.each([
+    ['127.0.0.1', 200],
+    ['127.8.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 403],
+    ['10.0.0.7', 403],
+    ['::ffff:192.168.1.20', 403],
+    ['fe80::1', 403],
+    ['128.0.0.1', 403],
+  ])('answer a call from %s with %i', async (address, status) => {
+    const res = await from(address);
+    expect(res.status).toBe(status);
+    if (status === 403) expect(await res.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('refuse the push stand-in from another machine too, but not the app\'s own paths', async () => {
+    const elsewhere = { incoming: { socket: { remoteAddress: '192.168.1.20' } } } as never;
+    expect((await app.request('/__test/push/stream', {}, elsewhere)).status).toBe(403);
+    expect((await app.request('/__test/push', { method: 'POST', body: '{}' }, elsewhere)).status).toBe(403);
+    expect((await app.request('/api/frontend/setting', { headers: { 'x-api-key': testKey } }, elsewhere)).status).toBe(200);
+  });
+});

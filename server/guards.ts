@@ -26,3 +26,22 @@ export function requireCustomer(state: ServerState): MiddlewareHandler<AppEnv> {
     await next();
   };
 }
+
+/** Addresses of this machine itself: 127.0.0.0/8 and ::1, also written as IPv4 in IPv6. */
+export function isLoopback(address: string): boolean {
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * The test controls reset, script and read the server: they answer only calls from this
+ * machine, whatever address the server listens on. A call made inside the process (no
+ * socket) is this machine's too.
+ */
+export function onlyFromThisMachine(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const address = c.env?.incoming?.socket?.remoteAddress;
+    if (address !== undefined && !isLoopback(address)) return reject(c, 403, 'The test controls answer only calls from this machine.');
+    await next();
+  };
+}

@@ -5,14 +5,18 @@ import { textScaleSource } from './platform/textScale';
 import { platformStore } from './platform/storage';
 import { fetchStartTable, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
+import { listenForNotifications } from './helper/notificationListeners';
 import './util/fonts';
 import './styles/base.css';
 
 /**
- * Start-up: the store is read first, then the splash drawn while the start language's
- * table is on its way; the splash itself starts what it does without.
+ * Start-up: the notification listeners and the store first, then the splash drawn while
+ * the start language's table is on its way; the splash itself starts what it does without.
  */
 async function main(): Promise<void> {
+  // Listening from the first moment, beside the store's opening: no push message of the
+  // start is lost, and none waits for more than the store.
+  const notifications = listenForNotifications();
   installCanvasScale();
   // The phone's text size, applied to every font size once it is read.
   void textScaleSource().preferred().then(setTextScale);
@@ -23,6 +27,7 @@ async function main(): Promise<void> {
   // it is here, so no screen shows bare keys.
   void fetchStartTable(langValue);
   buildApplication(langValue);
+  await notifications;
   createRoot(document.getElementById('root')!).render(<Application />);
 }
 

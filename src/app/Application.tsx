@@ -7,6 +7,8 @@ import { SplashBinding } from './modules/splash/bindings/SplashBinding';
 import { openNamed } from './routes/openNamed';
 import { Routes } from './routes/Routes';
 import { listenForBack, exitApp } from '../platform/appShell';
+import { mirrorStackInHistory } from '../platform/historyMirror';
+import { isNative } from '../platform/isNative';
 import { MessageBarHost } from '../widget/customSnackbar';
 import { ToastHost } from '../widget/customToast';
 
@@ -29,6 +31,8 @@ export function buildApplication(langValue: string): void {
   followDeviceLanguage();
   new SplashBinding().dependencies();
   nav.onExit(exitApp);
+  // In a browser every layer of the stack has its history entry, for the back button.
+  if (!isNative()) mirrorStackInHistory({ ids: () => nav.entries.value.map((e) => e.id), listen: (changed) => nav.entries.listen(changed), back: () => nav.back() });
   openNamed(Routes.splash);
 }
 

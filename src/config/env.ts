@@ -1,3 +1,5 @@
+import { DEFAULT_MAPS_BASE_URL } from './defaultMapsBaseUrl';
+
 /**
  * Deployment settings, fixed at build time through Vite's environment variables.
  * `settings` is a mutable object only so that tests can point the app at a local
@@ -31,7 +33,7 @@ export const settings = {
   apiKey: import.meta.env.VITE_API_KEY ?? '',
   /** Base address of the maps web services (geocoding, places). */
   /** "/" means the page's own origin (the local server's maps stand-in). */
-  mapsBaseUrl: import.meta.env.VITE_MAPS_BASE_URL === '/' ? pageOrigin() : trimSlash(import.meta.env.VITE_MAPS_BASE_URL || 'https://maps.googleapis.com'),
+  mapsBaseUrl: import.meta.env.VITE_MAPS_BASE_URL === '/' ? pageOrigin() : trimSlash(import.meta.env.VITE_MAPS_BASE_URL || DEFAULT_MAPS_BASE_URL),
   /** Key sent to the maps web services. */
   mapsApiKey: import.meta.env.VITE_MAPS_KEY ?? '',
   /** Tile address template for the map view ({z}/{x}/{y}). */
@@ -51,4 +53,9 @@ export const settings = {
    */
   requestTimeoutMs: millis(import.meta.env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   uploadTimeoutMs: millis(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
+  /**
+   * A build for the browser tests or for the local server in test mode: only such a build
+   * connects to the local server's push stand-in. A release build never does.
+   */
+  testMode: import.meta.env.VITE_TEST_MODE === '1',
 };

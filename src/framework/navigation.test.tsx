@@ -141,19 +141,24 @@ describe('navigation stack', () => {
     removeOverlay();
   });
 
-  it("a screen's own back arrow closes the screen and leaves a showing bar alone", () => {
+  it("a screen's back arrow follows the same rule: a showing bar first, then its own screen", () => {
     render(<NavigationHost />);
     act(() => nav.replaceAll(<PageA />));
-    act(() => nav.push(<PageB />));
+    act(() => void nav.push(<PageB />));
+    const arrowEntry = nav.top()!;
+    act(() => void nav.showSheet(<p>loose</p>, { modal: false }));
     let barShowing = true;
     const removeOverlay = nav.addOverlay(() => {
       const was = barShowing;
       barShowing = false;
       return was;
     });
-    act(() => nav.pageBack());
-    expect(nav.entries.value).toHaveLength(1);
-    expect(barShowing).toBe(true);
+    act(() => nav.backFrom(arrowEntry));
+    expect(barShowing).toBe(false);
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    // The arrow is the page's: the sheet left over it goes with it.
+    act(() => nav.backFrom(arrowEntry));
+    expect(nav.entries.value.map((e) => e.screenType)).toEqual([PageA]);
     removeOverlay();
   });
 

@@ -141,21 +141,33 @@ class Navigation {
   }
 
   /**
-   * The back action (Android back button, Escape): a showing message bar first, then the
-   * top entry's own handler, then the top entry; on the last page the app exits.
+   * The system back (Android's back key, the browser's back button, Escape): a showing
+   * message bar first, then the top entry's own handler, then the top entry; on the last
+   * page the app exits.
    */
   back(result?: unknown): void {
-    for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
-    this.pageBack(result);
+    this.goBack(undefined, result);
   }
 
   /**
-   * The back arrow drawn on a screen: as `back`, but a showing message bar is not what the
-   * customer tapped, so it stays and the screen's own handler or the screen goes.
+   * A back arrow drawn in `entry`: the same rule as the system back, a showing message bar
+   * goes first; then `entry` closes with whatever stands above it (the arrow belongs to
+   * that screen, not to a sheet left open over it, and never exits the app). Without an
+   * entry it is the system back.
    */
-  pageBack(result?: unknown): void {
+  backFrom(entry: NavEntry | null | undefined): void {
+    this.goBack(entry ?? undefined);
+  }
+
+  /** The one back rule every way back goes through. */
+  private goBack(from: NavEntry | undefined, result?: unknown): void {
+    for (let i = this.overlays.length - 1; i >= 0; i--) if (this.overlays[i]()) return;
     const top = this.top();
     if (!top) return;
+    if (from) {
+      this.close(from.id, result);
+      return;
+    }
     for (let i = top.backHandlers.length - 1; i >= 0; i--) if (top.backHandlers[i]()) return;
     if (this.entries.value.length === 1) {
       this.exitHandler();

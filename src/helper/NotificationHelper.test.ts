@@ -1,5 +1,6 @@
 import { act, createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/env';
 import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import { box, memoryBackend } from '../framework/store';
@@ -130,15 +131,41 @@ describe('opened and tapped notifications', () => {
 });
 
 describe('the picture of a message', () => {
+  const server = 'https://orders.example';
+  let keptBase = '';
+  beforeEach(() => {
+    keptBase = settings.baseUrl;
+    settings.baseUrl = server;
+  });
+  afterEach(() => {
+    settings.baseUrl = keptBase;
+  });
+
   it.each<[string, string | undefined, unknown, string | undefined]>([
-    ['a full Android address is used unchanged', 'https://cdn.example/a.png', 'https://cdn.example/b.png', 'https://cdn.example/a.png'],
-    ['a relative Android address gives way to the data picture', '/images/a.png', 'https://cdn.example/b.png', 'https://cdn.example/b.png'],
-    ['a data picture without an Android address is not used', undefined, 'https://cdn.example/b.png', undefined],
-    ['an empty Android address means no picture', '', 'https://cdn.example/b.png', undefined],
+    ['a full Android address is used unchanged', `${server}/images/a.png`, `${server}/images/b.png`, `${server}/images/a.png`],
+    ['a relative Android address gives way to the data picture', '/images/a.png', `${server}/images/b.png`, `${server}/images/b.png`],
+    ['a data picture given as a path is the server\'s', '/images/a.png', '/images/b.png', `${server}/images/b.png`],
+    ['a data picture without an Android address is not used', undefined, `${server}/images/b.png`, undefined],
+    ['an empty Android address means no picture', '', `${server}/images/b.png`, undefined],
     ['a relative Android address without a data picture', 'a.png', undefined, undefined],
+    // Any other address is ignored: no message makes the device fetch it.
+    ['an Android address of another host', 'https://cdn.example/a.png', undefined, undefined],
+    ['a data picture of another host', '/images/a.png', 'https://169.254.169.254/latest/meta-data', undefined],
+    ['a data picture given as a protocol-relative address', '/images/a.png', '//cdn.example/b.png', undefined],
+    ['the server\'s host over plain http', 'http://orders.example/images/a.png', undefined, undefined],
+    ['the server\'s host on another port', 'https://orders.example:8443/images/a.png', undefined, undefined],
+    ['a look-alike host', 'https://orders.example.evil.test/a.png', undefined, undefined],
+    ['a data address', '/images/a.png', 'data:image/png;base64,AAAA', undefined],
   ])('%s', (_label, androidImage, dataImage, expected) => {
     const data = dataImage === undefined ? {} : { image: dataImage };
     expect(pictureAddress(withNotification(data, androidImage))).toBe(expected);
+  });
+
+  it('a local server on this machine may send pictures over plain http; another plain http server may not', () => {
+    settings.baseUrl = 'http://127.0.0.1:8080';
+    expect(pictureAddress(withNotification({}, 'http://127.0.0.1:8080/images/a.png'))).toBe('http://127.0.0.1:8080/images/a.png');
+    settings.baseUrl = 'http://orders.example';
+    expect(pictureAddress(withNotification({}, 'http://orders.example/images/a.png'))).toBeUndefined();
   });
 });
 
@@ -147,7 +174,7 @@ describe('showing a message', () => {
     const fetchMock = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 1, 2]), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
     const local = fakeLocal();
-    await new NotificationHelper().showNotification(withNotification({ topic: 'x' }, 'https://cdn.example/p.png'), local);
+    await new NotificationHelper().showNotification(withNotification({ topic: 'x' }, `${settings.baseUrl}/images/p.png`), local);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect([...saved.keys()]).toEqual(['largeIcon', 'bigPicture']);
     expect(local.shown[0].bigPicture).toEqual({
@@ -158,6 +185,16 @@ describe('showing a message', () => {
     });
   });
 
+  it('fetches nothing for a picture of another host, and shows the message in the plain form', async () => {
+    const fetchMock = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50]), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const local = fakeLocal();
+    await new NotificationHelper().showNotification(withNotification({ image: 'http://10.0.0.1/admin' }, '/relative.png'), local);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(local.shown).toHaveLength(1);
+    expect(local.shown[0].bigPicture).toBeUndefined();
+  });
+
   it.each([
     ['the picture is not found', () => new Response('missing', { status: 404 }), false],
     ['the network fails', () => Promise.reject(new TypeError('offline')), false],
@@ -165,7 +202,7 @@ describe('showing a message', () => {
   ])('falls back to the plain form when %s', async (_label, reply, failDraw) => {
     vi.stubGlobal('fetch', vi.fn(reply));
     const local = fakeLocal(failDraw);
-    await new NotificationHelper().showNotification(withNotification({}, 'https://cdn.example/p.png'), local);
+    await new NotificationHelper().showNotification(withNotification({}, `${settings.baseUrl}/images/p.png`), local);
     expect(local.shown).toHaveLength(1);
     expect(local.shown[0].bigPicture).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { settings } from '../config/env';
 import { debugLog } from '../framework/debugLog';
 import { nav } from '../framework/navigation';
 import { popBackTo } from '../framework/popBackTo';
@@ -9,6 +10,7 @@ import { openOrders, Screens } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
 import { push, type PushData, type PushMessage } from '../platform/push';
+import type { NotificationEvent } from './notificationListeners';
 
 /** The topic of messages about the customer's orders. */
 export const ORDER_TOPIC = 'Order Notification';
@@ -42,13 +44,26 @@ function openOrderList(): void {
  * order id is handed to the order controller; messages about orders open the order list.
  */
 export class NotificationHelper {
-  /** Sets up local notifications and listens to both push streams for the life of the app. */
-  initialize(local: LocalNotifications): void {
-    void local
-      .initialise({ smallIcon: 'ic_launcher', onTap: (payload) => this.onLocalNotificationTap(payload) })
-      .catch((error: unknown) => debugLog('local notifications not set up', error));
-    push.onMessage((message) => this.onForegroundMessage(message, local));
-    push.onMessageOpenedApp((message) => this.onOpenedMessage(message));
+  /**
+   * One event of the listeners subscribed at start-up (`notificationListeners`). A launch
+   * from a tapped push message starts like any other launch: the message is read and dropped.
+   */
+  handle(event: NotificationEvent, local: LocalNotifications): void {
+    switch (event.kind) {
+      case 'launch':
+        try {
+          this.convertNotification(event.message.data);
+        } catch (error) {
+          debugLog('launch message not readable', error);
+        }
+        return;
+      case 'message':
+        return this.onForegroundMessage(event.message, local);
+      case 'opened':
+        return this.onOpenedMessage(event.message);
+      case 'tap':
+        return this.onLocalNotificationTap(event.payload);
+    }
   }
 
   /** A message received while the app is in the foreground. */
@@ -158,12 +173,31 @@ export class NotificationHelper {
 /**
  * The picture of a message: its Android image address when that is a full address, the
  * data's "image" when the Android address is only a path, and none without an Android
- * image address.
+ * image address. Only a picture of the ordering server itself is fetched, over https (or
+ * over plain http from a local server on this machine): a message cannot make the device
+ * fetch any other address.
  */
 export function pictureAddress(message: PushMessage): string | undefined {
   const androidImage = message.notification?.android?.imageUrl;
   if (androidImage === undefined || androidImage === '') return undefined;
-  if (androidImage.startsWith('http')) return androidImage;
+  if (androidImage.startsWith('http')) return serverPicture(androidImage);
   const dataImage = message.data.image;
-  return typeof dataImage === 'string' && dataImage !== '' ? dataImage : undefined;
+  return typeof dataImage === 'string' && dataImage !== '' ? serverPicture(dataImage) : undefined;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The address, read against the ordering server's, when it lies at that server's origin. */
+function serverPicture(address: string): string | undefined {
+  let server: URL;
+  let picture: URL;
+  try {
+    server = new URL(settings.baseUrl);
+    picture = new URL(address, `${settings.baseUrl}/`);
+  } catch {
+    return undefined;
+  }
+  if (picture.origin !== server.origin) return undefined;
+  if (picture.protocol !== 'https:' && !(picture.protocol === 'http:' && LOOPBACK.test(picture.hostname))) return undefined;
+  return picture.toString();
 }

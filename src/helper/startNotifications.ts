@@ -1,32 +1,19 @@
-import { debugLog } from '../framework/debugLog';
+import { afterDashboardShown } from '../app/routes/screens';
 import { localNotifications } from '../platform/localNotifications';
-import { push } from '../platform/push';
+import { handleNotifications } from './notificationListeners';
 import { NotificationHelper } from './NotificationHelper';
 
-let started: Promise<void> | undefined;
+let started = false;
 
 /**
- * Sets up push messages and local notifications for the life of the app, once however
- * often it is called. A launch from a tapped push message starts like any other launch:
- * the message is read and dropped.
+ * Hands the notifications the start-up listeners receive to the helper, for the life of
+ * the app, once however often it is called.
  */
-export function startNotifications(): Promise<void> {
-  started ??= setUp();
-  return started;
-}
-
-async function setUp(): Promise<void> {
-  try {
-    const launch = await push.initialMessage();
-    if (launch) {
-      try {
-        new NotificationHelper().convertNotification(launch.data);
-      } catch (error) {
-        debugLog('launch message not readable', error);
-      }
-    }
-    new NotificationHelper().initialize(localNotifications);
-  } catch (error) {
-    debugLog('notification set-up failed', error);
-  }
+export function startNotifications(): void {
+  if (started) return;
+  started = true;
+  const helper = new NotificationHelper();
+  // A message of the splash's time is handled once the dashboard is there: the order list
+  // it opens would otherwise go with the splash.
+  handleNotifications((event) => afterDashboardShown(() => helper.handle(event, localNotifications)));
 }

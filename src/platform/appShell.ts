@@ -1,9 +1,11 @@
 import { App } from '@capacitor/app';
 import { isNative } from './isNative';
+import { leaveThroughHistory } from './historyMirror';
 
 /**
  * The system back action and app exit. On Android the hardware back button calls
- * `onBack`; in a browser Escape does.
+ * `onBack`; in a browser Escape does, and the browser's back button reaches the stack
+ * through the history mirror (`historyMirror`).
  */
 export function listenForBack(onBack: () => void): () => void {
   if (isNative()) {
@@ -28,6 +30,8 @@ export function exitApp(): void {
     void App.exitApp();
     return;
   }
-  // Recorded for tests and diagnostics; a web page cannot close itself.
+  // Recorded for tests and diagnostics; a web page cannot close itself, it can only go
+  // back to the page before the app.
   document.documentElement.dataset.exitRequested = String(exitRecord.count);
+  leaveThroughHistory();
 }

@@ -22,8 +22,9 @@ export interface InAppBrowserWindow {
 
 export interface InAppBrowser {
   /**
-   * Whether every load start is reported with its address. Where not (a frame showing a
-   * page of another origin), only the server can tell what happened on the page.
+   * Whether every load start is reported with its address. Where not (the browser build's
+   * sandboxed frame, whose pages the app cannot read), only the server can tell what
+   * happened on the page.
    */
   readonly seesEveryAddress: boolean;
   /** Opens `url` full screen over the app. Throws when the platform has no such window. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserInAppBrowser } from './inAppBrowserBrowser';
+import { browserInAppBrowser, frameSandbox } from './inAppBrowserBrowser';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -39,19 +39,56 @@ describe('the browser build\'s in-app browser', () => {
     }
   });
 
-  it('the empty page a frame holds when it is put in place is no page of the session', async () => {
+  it('Escape goes back over the pages that added history entries, then closes; a replacing load adds none', async () => {
     const onExit = vi.fn();
-    const onLoadStart = vi.fn();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      browserInAppBrowser.open('/payment/1/pay', { onLoadStart: () => {}, onLoadStop: () => {}, onExit });
+      const frame = document.querySelector('iframe')!;
+      const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      frame.dispatchEvent(new Event('load'));
+      // A link: the tab's history grows by the frame's new entry.
+      window.history.pushState(null, '', window.location.href);
+      frame.dispatchEvent(new Event('load'));
+      // A replacing load (a script's location.replace): no new entry.
+      frame.dispatchEvent(new Event('load'));
+      escape();
+      expect(back).toHaveBeenCalledOnce();
+      frame.dispatchEvent(new Event('load'));
+      escape();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(back).toHaveBeenCalledOnce();
+      expect(onExit).toHaveBeenCalledOnce();
+    } finally {
+      back.mockRestore();
+    }
+  });
+
+  it('reports each load without an address, since the sandboxed page keeps it to itself', () => {
     const onLoadStop = vi.fn();
-    browserInAppBrowser.open('about:blank', { onLoadStart, onLoadStop, onExit });
-    const frame = document.querySelector('iframe')!;
-    // What the frame reports when it enters the document, and again when its blank page settles.
-    frame.dispatchEvent(new Event('load'));
-    frame.dispatchEvent(new Event('load'));
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const onLoadStart = vi.fn();
+    browserInAppBrowser.open('/payment/1/pay', { onLoadStart, onLoadStop, onExit: () => {} });
+    document.querySelector('iframe')!.dispatchEvent(new Event('load'));
+    expect(onLoadStop).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(onLoadStart).not.toHaveBeenCalled();
-    expect(onLoadStop).not.toHaveBeenCalled();
-    expect(onExit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the payment frame\'s sandbox', () => {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  it.each([
+    ['a path of the app\'s own origin', '/payment/7/pay', base],
+    ['an address of the app\'s own origin', 'https://app.example/payment/7/pay', base],
+    ['another origin', 'https://orders.example/payment/7/pay', `${base} allow-same-origin`],
+    ['another port of the same host', 'https://app.example:8443/pay', `${base} allow-same-origin`],
+    ['a data address, whose origin is opaque', 'data:text/html,<p>x</p>', base],
+  ])('for %s', (_case, url, expected) => {
+    expect(frameSandbox(url, 'https://app.example')).toBe(expected);
+    expect(expected).not.toMatch(/allow-top-navigation/);
+  });
+
+  it('is on the frame as it enters the document', () => {
+    browserInAppBrowser.open('/payment/1/pay', { onLoadStart: () => {}, onLoadStop: () => {}, onExit: () => {} });
+    expect(document.querySelector('iframe')!.getAttribute('sandbox')).toBe(base);
   });
 });

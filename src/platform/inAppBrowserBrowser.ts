@@ -2,13 +2,30 @@ import type { InAppBrowser, InAppBrowserEvents, InAppBrowserWindow } from './inA
 
 const ORANGE = '#EE7F1A';
 
+/** What a payment page may do in the frame: never reach the app's storage or navigate the app itself. */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /**
- * Browser build: a full-screen layer with a frame. A frame tells its parent only that a
- * load has ended, and its address only while it shows a page of the app's own origin:
- * each end is reported with the address when it can be read, and from such a page the
- * loads it starts are reported too, where the browser has the Navigation API. Escape acts
- * as the back key: back in the frame's history, and on its first page it closes the
- * layer. The close button closes it too.
+ * The frame's sandbox for a page at `url`. A page of the app's own origin runs in an origin
+ * of its own (no `allow-same-origin`), so it cannot read the app's store or document; a
+ * page of another origin keeps its own origin, which shares nothing with the app's anyway.
+ * Top navigation is never allowed.
+ */
+export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin !== undefined && origin !== 'null' && origin !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+/**
+ * Browser build: a full-screen layer with a sandboxed frame. The frame's page is never
+ * readable by the app, so each end of a load is reported without an address, and no load
+ * start is reported. Escape acts as the back key: back in the frame's history, and on its
+ * first page it closes the layer. The close button closes it too.
  */
 export const browserInAppBrowser: InAppBrowser = {
   seesEveryAddress: false,
@@ -21,10 +38,15 @@ class FrameLayer implements InAppBrowserWindow {
   private readonly layer = document.createElement('div');
   private readonly frame = document.createElement('iframe');
   private readonly progress = document.createElement('div');
-  private readonly title = document.createElement('span');
   private closed = false;
-  /** Pages loaded in the frame's history and not gone back over. */
-  private depth = 0;
+  /**
+   * The frame's pages in the tab's history behind the current one. The frame's own history
+   * cannot be read, so the tab's history length tells whether a load added an entry (a
+   * link) or took the current one's place (a replacing load, a reload).
+   */
+  private pagesBehind = -1;
+  /** The tab's history length before the frame's first page, which takes its empty page's entry. */
+  private readonly baseLength = window.history.length;
   private goingBack = false;
 
   constructor(url: string, private readonly events: InAppBrowserEvents) {
@@ -58,63 +80,32 @@ class FrameLayer implements InAppBrowserWindow {
     close.textContent = '\u2715';
     Object.assign(close.style, { width: '40px', height: '40px', fontSize: '18px', color: '#1f1f39', background: 'none', border: '0', cursor: 'pointer' });
     close.addEventListener('click', () => this.close());
-    Object.assign(this.title.style, { flex: '1', minWidth: '0', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: '15px', fontWeight: '500', color: '#1f1f39' });
     Object.assign(this.progress.style, { position: 'absolute', insetInline: '0', bottom: '-1px', height: '2px', background: ORANGE, transition: 'opacity 200ms' });
-    bar.append(close, this.title, this.progress);
+    bar.append(close, this.progress);
     this.frame.dataset.testid = 'in-app-browser-frame';
     this.frame.title = 'payment';
+    this.frame.setAttribute('sandbox', frameSandbox(url));
     Object.assign(this.frame.style, { flex: '1', width: '100%', border: '0' });
+    // The address is given before the frame enters the document, so it never holds an
+    // empty first page that would count as a page of the session.
+    this.frame.src = url;
     this.frame.addEventListener('load', this.onLoad);
     layer.append(bar, this.frame);
     document.body.appendChild(layer);
     window.addEventListener('keydown', this.onKey, true);
-    this.frame.src = url;
   }
 
   private readonly onLoad = (): void => {
     if (this.closed) return;
-    let href: string | undefined;
-    let doc: Document | null = null;
-    try {
-      href = this.frame.contentWindow?.location.href;
-      doc = this.frame.contentDocument;
-    } catch {
-      // A page of another origin keeps its address to itself; nothing can be reported.
-    }
-    // The empty page a frame holds when it is put into the document is no page of the
-    // session: counting it would make the back key on the first page go "back" to it
-    // instead of closing.
-    if (href === 'about:blank') return;
     this.progress.style.opacity = '0';
     if (this.goingBack) this.goingBack = false;
-    else this.depth++;
-    if (doc) {
-      this.title.textContent = doc.title;
-      doc.addEventListener('keydown', this.onKey, true);
-      // A new page is on its way: show the bar until it has loaded.
-      this.frame.contentWindow?.addEventListener('pagehide', () => {
-        this.progress.style.opacity = '1';
-      });
-      this.watchLoadStarts();
-    } else {
-      this.title.textContent = '';
-    }
-    this.events.onLoadStop(href);
+    else if (this.pagesBehind < 0) this.pagesBehind = 0;
+    // A load that added an entry leaves the history just one past the page before it (any
+    // pages ahead, left by going back, gave way to it); one that took the current entry's
+    // place leaves it as it was.
+    else if (window.history.length === this.baseLength + this.pagesBehind + 1) this.pagesBehind++;
+    this.events.onLoadStop(undefined);
   };
-
-  /** The loads the page in the frame starts, as they start (its own document only). */
-  private watchLoadStarts(): void {
-    let navigation: EventTarget | undefined;
-    try {
-      navigation = (this.frame.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation;
-    } catch {
-      navigation = undefined;
-    }
-    navigation?.addEventListener('navigate', (event) => {
-      const url = (event as Event & { destination?: { url?: unknown } }).destination?.url;
-      if (!this.closed && typeof url === 'string') this.events.onLoadStart(url);
-    });
-  }
 
   private readonly onKey = (event: KeyboardEvent): void => {
     if (event.key !== 'Escape' || this.closed) return;
@@ -125,15 +116,12 @@ class FrameLayer implements InAppBrowserWindow {
   };
 
   private back(): void {
-    if (this.depth > 1) {
-      this.depth--;
+    if (this.pagesBehind > 0) {
+      this.pagesBehind--;
       this.goingBack = true;
-      try {
-        this.frame.contentWindow?.history.back();
-        return;
-      } catch {
-        this.goingBack = false;
-      }
+      // The frame's own history is out of reach; the tab's last entries are the frame's pages.
+      window.history.back();
+      return;
     }
     this.close();
   }

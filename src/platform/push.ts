@@ -4,8 +4,8 @@ import { browserPush } from './pushBrowser';
 
 /**
  * Push messages from the ordering server. On Android they come through the phone's push
- * service; in a browser the local server's event stream stands in for it (test and demo
- * mode only).
+ * service; in a browser the local server's event stream stands in for it, in builds for
+ * tests only.
  */
 
 /** A message's data map: text keys, values as delivered (normally texts). */

@@ -45,14 +45,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function listen() {
+async function listen(testBuild = true) {
+  (await import('../config/env')).settings.testMode = testBuild;
   const { browserPush } = await import('./pushBrowser');
   const foreground: PushMessage[] = [];
   const opened: PushMessage[] = [];
   browserPush.onMessage((m) => foreground.push(m));
   browserPush.onMessageOpenedApp((m) => opened.push(m));
-  const stream = FakeEventSource.last!;
-  return { stream, foreground, opened };
+  const stream = FakeEventSource.last;
+  if (testBuild && !stream) throw new Error('no stream connected');
+  return { stream: stream!, foreground, opened };
 }
 
 const EVENT = JSON.stringify({ data: { topic: 'general', order_id: '3' }, notification: { title: 'Hello', body: 'There' } });
@@ -67,6 +69,11 @@ describe('browser push messages', () => {
       { data: { topic: 'general', order_id: '3' }, notification: { title: 'Hello', body: 'There', android: { imageUrl: undefined } } },
     ]);
     expect(opened).toEqual([]);
+  });
+
+  it('a build that is not for tests never connects to the stand-in', async () => {
+    await listen(false);
+    expect(FakeEventSource.last).toBeUndefined();
   });
 
   it('shows a message that arrives while the page is hidden, and reports it opened on a click', async () => {

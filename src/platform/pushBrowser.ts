@@ -2,9 +2,10 @@ import { settings } from '../config/env';
 import type { PushData, PushListener, PushMessage, PushMessaging } from './push';
 
 /**
- * Push messages in a browser. There is no push service here: the local ordering server,
- * in test and demo mode, sends the messages that its push control receives over an event
- * stream. A server without that stream answers 404 and the stream closes for good.
+ * Push messages in a browser. There is no push service here: in a build for tests
+ * (`settings.testMode`) the local ordering server sends the messages that its push control
+ * receives over an event stream; any other build receives none. A server without that
+ * stream answers 404 and the stream closes for good.
  *
  * As on a phone, a message that arrives while the page is in view goes to the foreground
  * listeners; one that arrives while the page is hidden is shown as a system notification
@@ -71,7 +72,7 @@ function deliver(message: PushMessage): void {
 }
 
 function connect(): void {
-  if (source || typeof EventSource === 'undefined') return;
+  if (!settings.testMode || source || typeof EventSource === 'undefined') return;
   let opened = false;
   const stream = new EventSource(settings.baseUrl + STREAM_PATH);
   source = stream;

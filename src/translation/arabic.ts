@@ -242,6 +242,7 @@ export const arabic: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'الخدمات المصرفية عبر الجوال',
   'DELIVERY_TIME:': 'وقت التوصيل:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'يرجى تحريك الدبوس إلى موقع عنوانك',
+  PLEASE_SIGN_IN_AGAIN: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   ORDER_OUTCOME_UNKNOWN: 'تعذّر علينا معرفة ما إذا كان طلبك قد تم. يرجى مراجعة طلباتك قبل الطلب مرة أخرى.',
   PAYMENT_NOT_CONFIRMED_YET: 'لم نتمكن من تأكيد الدفع بعد.',
   // Names of controls and states, read out by screen readers.

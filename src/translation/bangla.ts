@@ -229,6 +229,7 @@ export const bangla: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'মোবাইল ব্যাংকিং',
   'DELIVERY_TIME:': 'ডেলিভারির সময়:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'অনুগ্রহ করে পিনটি আপনার ঠিকানার জায়গায় সরান',
+  PLEASE_SIGN_IN_AGAIN: 'আপনার সেশন শেষ হয়েছে। অনুগ্রহ করে আবার সাইন ইন করুন।',
   ORDER_OUTCOME_UNKNOWN: 'আপনার অর্ডারটি দেওয়া হয়েছে কিনা আমরা বুঝতে পারিনি। আবার অর্ডার করার আগে আপনার অর্ডারগুলো দেখে নিন।',
   PAYMENT_NOT_CONFIRMED_YET: 'আমরা এখনও পেমেন্ট নিশ্চিত করতে পারিনি।',
   // Names of controls and states, read out by screen readers.

@@ -242,6 +242,7 @@ export const english: Readonly<Record<string, string>> = {
   MOBILE_BANKING: 'Mobile Banking',
   'DELIVERY_TIME:': 'Delivery Time:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Please move the pin to your address',
+  PLEASE_SIGN_IN_AGAIN: 'Your session has ended. Please sign in again.',
   ORDER_OUTCOME_UNKNOWN: 'We could not tell whether your order was placed. Please check your orders before ordering again.',
   PAYMENT_NOT_CONFIRMED_YET: 'We could not confirm the payment yet.',
   // Names of controls and states, read out by screen readers.

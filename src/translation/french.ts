@@ -211,6 +211,7 @@ export const french: Readonly<Record<string, string>> = {
   ADDRESS_DELETED_SUCCESSFULLY: 'Adresse supprimée avec succès',
   'DELIVERY_TIME:': 'Heure de livraison :',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Veuillez déplacer l’épingle sur votre adresse',
+  PLEASE_SIGN_IN_AGAIN: 'Votre session a expiré. Veuillez vous reconnecter.',
   ORDER_OUTCOME_UNKNOWN: 'Nous n’avons pas pu savoir si votre commande a été passée. Veuillez vérifier vos commandes avant de commander à nouveau.',
   PAYMENT_NOT_CONFIRMED_YET: 'Nous n’avons pas encore pu confirmer le paiement.',
   // Names of controls and states, read out by screen readers.

@@ -227,6 +227,7 @@ export const german: Readonly<Record<string, string>> = {
   LOCATION_PERMISSION_NOT_ENABLED: 'Die Standortberechtigung ist nicht aktiviert!',
   'DELIVERY_TIME:': 'Lieferzeit:',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Bitte verschieben Sie die Markierung auf Ihre Adresse',
+  PLEASE_SIGN_IN_AGAIN: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   ORDER_OUTCOME_UNKNOWN: 'Wir konnten nicht feststellen, ob Ihre Bestellung aufgegeben wurde. Bitte prüfen Sie Ihre Bestellungen, bevor Sie erneut bestellen.',
   PAYMENT_NOT_CONFIRMED_YET: 'Wir konnten die Zahlung noch nicht bestätigen.',
   // Names of controls and states, read out by screen readers.

@@ -70,7 +70,7 @@ const ENGLISH_KEYS = [
   'PAYMENT_FAILED', 'YOUR_ORDER_IS_READY_FOR_DELIVERY', 'PREPARED', 'THE_CHEF_IS_PREPARING_YOUR_FOOD',
   'THE_DELIVERY_MAN_IS_ON_THE_WAY', 'ENJOY_YOUR_FOOD', 'YOUR_ORDER_IS_ACCEPTED', 'YOUR_ORDER_IS_PLACED',
   'DINEIN', 'POS', 'CASH', 'MOBILE_BANKING',
-  'DELIVERY_TIME:', 'PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS',
+  'DELIVERY_TIME:', 'PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS', 'PLEASE_SIGN_IN_AGAIN',
   'ORDER_OUTCOME_UNKNOWN', 'PAYMENT_NOT_CONFIRMED_YET',
 ];
 
@@ -245,6 +245,7 @@ const GIVEN_ENGLISH: Record<string, string> = {
   DINEIN: 'Dining Table',
   POS: 'POS',
   PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS: 'Please move the pin to your address',
+  PLEASE_SIGN_IN_AGAIN: 'Your session has ended. Please sign in again.',
   ORDER_OUTCOME_UNKNOWN: 'We could not tell whether your order was placed. Please check your orders before ordering again.',
   PAYMENT_NOT_CONFIRMED_YET: 'We could not confirm the payment yet.',
 };
@@ -271,10 +272,10 @@ describe('table key sets', () => {
   });
 
   it.each([
-    ['arabic', arabic, [...ENGLISH_KEYS, ...NAME_KEYS], 268],
-    ['french', french, [...without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), ...NAME_KEYS], 237],
-    ['german', german, [...without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), ...NAME_KEYS], 253],
-    ['bangla', bangla, [...without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), ...NAME_KEYS], 255],
+    ['arabic', arabic, [...ENGLISH_KEYS, ...NAME_KEYS], 269],
+    ['french', french, [...without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), ...NAME_KEYS], 238],
+    ['german', german, [...without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), ...NAME_KEYS], 254],
+    ['bangla', bangla, [...without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), ...NAME_KEYS], 256],
   ])('%s holds exactly its own keys', (_name, table, expected, size) => {
     expect(sorted(Object.keys(table))).toEqual(sorted(expected));
     expect(Object.keys(table)).toHaveLength(size);
@@ -322,9 +323,9 @@ describe('English texts', () => {
   it('reads every other key as its capitalised words', () => {
     const ruled = ENGLISH_KEYS.filter((key) => !(key in GIVEN_ENGLISH));
     for (const key of ruled) expect([key, english[key]]).toEqual([key, keyAsWords(key)]);
-    // The rows above plus the ruled ones must cover the table: 111 given texts and 133 ruled.
+    // The rows above plus the ruled ones must cover the table: 112 given texts and 133 ruled.
     const given = Object.keys(GIVEN_ENGLISH).filter((key) => GIVEN_ENGLISH[key] !== keyAsWords(key));
-    expect([given.length, ENGLISH_KEYS.length - given.length]).toEqual([111, 133]);
+    expect([given.length, ENGLISH_KEYS.length - given.length]).toEqual([112, 133]);
   });
 
   it.each([

@@ -22,18 +22,27 @@ const names = new WeakMap<TextStyle, string>();
 let count = 0;
 let sheet: CSSStyleSheet | null | undefined;
 
-/** The app's own sheet for these rules, made on first use; none without a document. */
+/**
+ * The app's own sheet for these rules, made on first use; none without a document. It is a
+ * constructed sheet where the browser has them: the page's security policy refuses style
+ * elements made by scripts, but not sheets built through the style object model.
+ */
 function rules(): CSSStyleSheet | null {
-  if (sheet === undefined) {
-    if (typeof document === 'undefined') sheet = null;
-    else {
-      const element = document.createElement('style');
-      element.dataset.textStyles = '';
-      document.head.appendChild(element);
-      sheet = element.sheet;
-    }
-  }
+  if (sheet === undefined) sheet = typeof document === 'undefined' ? null : newSheet(document);
   return sheet;
+}
+
+function newSheet(doc: Document): CSSStyleSheet | null {
+  // jsdom, where the unit tests run, has no constructed sheets.
+  if (typeof doc.adoptedStyleSheets !== 'undefined') {
+    const constructed = new CSSStyleSheet();
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, constructed];
+    return constructed;
+  }
+  const element = doc.createElement('style');
+  element.dataset.textStyles = '';
+  doc.head.appendChild(element);
+  return element.sheet;
 }
 
 function declarations(style: TextStyle): string {

@@ -146,6 +146,24 @@ describe('customSnackbar timing and queue', () => {
     expect(bar()).toBeNull();
   });
 
+  it('a confirmation sends the failures before it away: the showing one at once, the waiting ones unseen', () => {
+    render(<MessageBarHost />);
+    act(() => {
+      customSnackbar('ERROR', 'The email has already been taken.', 0xfffb4e4e);
+      customSnackbar('ERROR', 'refused again', 0xfffb4e4e);
+    });
+    advance(BAR_SLIDE_MS);
+    act(() => customSnackbar('SUCCESS', 'Profile updated', 0xff2ac769));
+    expect(bar()!.dataset.phase).toBe('leaving');
+    advance(BAR_FLING_MS);
+    expect(bar()!.textContent).toContain('Profile updated');
+    expect(messageBars.pending()).toEqual([]);
+    // A failure after a confirmation waits its turn as any bar does.
+    act(() => customSnackbar('ERROR', 'later failure', 0xfffb4e4e));
+    expect(bar()!.textContent).toContain('Profile updated');
+    expect(messageBars.pending().map((b) => b.message)).toEqual(['later failure']);
+  });
+
   it('keeps the order of the calls for a longer queue, also while no host is mounted', () => {
     for (const n of ['a', 'b', 'c']) customSnackbar('SUCCESS', n, 0xff2ac769);
     const seen = [messageBars.current.value!.bar.message];

@@ -46,16 +46,25 @@ class MessageBarQueue {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
+  /**
+   * Queues a bar. A confirmation makes the failures before it stale (a save refused, then
+   * one that succeeds): the waiting ones are dropped and a showing one leaves at once, so
+   * the confirmation is what the customer reads.
+   */
   add(title: string, message: unknown, color: ColorValue): void {
     const text = typeof message === 'string' && message !== '' ? message : null;
-    this.waiting.push({
+    const bar = {
       id: this.nextId++,
       title: String(title),
       message: text,
       background: cssColor(color),
       isError: title === tr('ERROR'),
-    });
-    if (this.current.value === null) this.showNext();
+    };
+    if (!bar.isError) this.waiting = this.waiting.filter((waiting) => !waiting.isError);
+    this.waiting.push(bar);
+    const current = this.current.value;
+    if (current === null) this.showNext();
+    else if (!bar.isError && current.bar.isError) this.dismiss('up', BAR_FLING_MS);
   }
 
   /** The waiting bars, for tests and diagnostics. */

@@ -4,7 +4,7 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, openItemFromCard } from './itemCardParts';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
 
 /**
  * The wide card of list layouts, for the item at `position` of `items`. `eagerPicture`:
@@ -29,7 +29,7 @@ export function ItemCardList({ item, eagerPicture }: { item: ItemData; eagerPict
         <div className="item-card-list__about">{item.description !== undefined && <Description text={item.description} lines={2} />}</div>
         <div className="item-card-list__foot">
           <PriceDisplay item={item} />
-          <AddButton onTap={() => void openItemFromCard(item, { transparent: true })} />
+          <AddButton ownTap />
         </div>
       </div>
     </CardBox>

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import { sp, w } from '../framework/canvas';
 import { tr, trWith } from '../framework/i18n';
 import { nav } from '../framework/navigation';
@@ -15,6 +15,8 @@ import { Ltr } from './Ltr';
 import { OldPrice } from './OldPrice';
 import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
+import { useWaitingSign } from './useWaitingSign';
+import { WaitingSign } from './WaitingSign';
 import './itemCard.css';
 
 /**
@@ -51,12 +53,16 @@ export const stop = (e: SyntheticEvent) => e.stopPropagation();
  * rather than inside it. `kind` is its test id and the class that lays out that kind of card.
  */
 export function CardBox({ item, kind, children }: { item: ItemData; kind: string; children: ReactNode }): ReactElement {
-  const open = () => void openItemFromCard(item);
+  // Until the item's details are here the card shows it waits (past a short moment).
+  const { waiting, wait } = useWaitingSign();
+  const open = (options?: { transparent?: boolean }) => void wait(openItemFromCard(item, options));
+  const tap = () => open();
   return (
-    <div className={`item-card ${kind} covering-box`} data-testid={kind} data-item-id={item.id} onClick={open}>
+    <div className={`item-card ${kind} covering-box`} data-testid={kind} data-item-id={item.id} aria-busy={waiting || undefined} onClick={tap}>
       {/* Its click reaches the box, which opens the item. */}
       <button type="button" className="covering-control" data-testid="item-open" aria-label={cardName(item)} />
-      {children}
+      <CardOpen.Provider value={open}>{children}</CardOpen.Provider>
+      {waiting && <WaitingSign />}
     </div>
   );
 }
@@ -66,6 +72,9 @@ export function cardName(item: ItemData): string {
   const price = item.offer?.[0]?.currencyPrice ?? item.currencyPrice ?? '';
   return price === '' ? (item.name ?? '') : `${item.name ?? ''}, ${price}`;
 }
+
+/** The opening of the card the part is drawn in, for its add button. */
+const CardOpen = createContext<(options?: { transparent?: boolean }) => void>(() => {});
 
 /** The item's price as the server wrote it; with an offer the old price is struck through. */
 export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
@@ -90,8 +99,12 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
   );
 }
 
-/** The white "ADD" chip with the bag. `onTap` absent: a tap on it is a tap on the card. */
-export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
+/**
+ * The white "ADD" chip with the bag. Not `ownTap`: a tap on it is a tap on the card. With
+ * `ownTap` it is a button of its own, which opens the sheet over a clear background.
+ */
+export function AddButton({ ownTap = false }: { ownTap?: boolean }): ReactElement {
+  const open = useContext(CardOpen);
   const content = (
     <>
       <TintedAsset path="assets/icons/bag.svg" width={w(12)} height={w(12)} color={Colors.accent} />
@@ -99,7 +112,7 @@ export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
       <span className={textClass(fontRegularBoldwithColor)}>{tr('ADD')}</span>
     </>
   );
-  if (onTap === undefined) {
+  if (!ownTap) {
     return (
       <span className="item-add" data-testid="item-add" aria-hidden="true">
         {content}
@@ -113,7 +126,7 @@ export function AddButton({ onTap }: { onTap?: () => void }): ReactElement {
       data-testid="item-add"
       onClick={(e) => {
         stop(e);
-        onTap();
+        open({ transparent: true });
       }}
     >
       {content}

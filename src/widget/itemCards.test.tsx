@@ -11,6 +11,7 @@ import { countWords } from './countWords';
 import { itemCardGrid } from './itemCardGrid';
 import { itemCardList } from './itemCardList';
 import { pictureAttributes } from './NetworkImage';
+import { WAITING_SIGN_DELAY_MS } from './useWaitingSign';
 import { h, w } from '../framework/canvas';
 
 const openItemSheet = vi.hoisted(() => vi.fn());
@@ -152,6 +153,36 @@ describe('item cards', () => {
     await act(async () => arrive('arrived'));
     expect(openItemSheet).toHaveBeenCalledTimes(1);
     expect(openItemSheet).toHaveBeenCalledWith(options);
+  });
+
+  it.each([
+    ['the list card', 'item-card-list'],
+    ['the list card add button', 'item-add'],
+  ])('%s shows the waiting sign on that card once the details take longer than 300 ms, until they come', async (_, testId) => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (load: ItemDetailsLoad) => void = () => {};
+      details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));
+      render(<>{[itemCardList([burger, fries], 0), itemCardList([burger, fries], 1)]}</>);
+      const [card, other] = screen.getAllByTestId('item-card-list');
+      fireEvent.click(screen.getAllByTestId(testId)[0]);
+      act(() => vi.advanceTimersByTime(WAITING_SIGN_DELAY_MS - 1));
+      expect(screen.queryByTestId('waiting-sign')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(card.querySelector('[data-testid="waiting-sign"]')).not.toBeNull();
+      expect(card.getAttribute('aria-busy')).toBe('true');
+      expect(other.querySelector('[data-testid="waiting-sign"]')).toBeNull();
+      await act(async () => arrive('arrived'));
+      expect(screen.queryByTestId('waiting-sign')).toBeNull();
+
+      // An answer within the moment shows nothing at all.
+      details.mockResolvedValue('arrived');
+      await act(async () => fireEvent.click(card));
+      act(() => vi.advanceTimersByTime(WAITING_SIGN_DELAY_MS * 2));
+      expect(screen.queryByTestId('waiting-sign')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -241,6 +241,40 @@ describe('a failing server', () => {
   });
 });
 
+describe('a slow server', () => {
+  it('shows the waiting sign on the tapped card while its details are out, and the page stays usable', async () => {
+    const page = await app.reopen('/');
+    await openHome(page);
+    const card = page.locator('[data-testid="popular-section"] [data-testid="item-card-list"]').first();
+    await card.waitFor();
+    const id = await card.getAttribute('data-item-id');
+    await app.control('script', { path: `/api/frontend/item/details/${id}`, delayMs: 2000 });
+    await card.click();
+    await card.locator('[data-testid="waiting-sign"]').waitFor({ timeout: 1500 });
+    expect(await page.locator('[data-testid="waiting-sign"]').count()).toBe(1);
+    await app.screenshot('catalogue-card-waiting');
+    // Another part of the page still answers meanwhile.
+    await page.locator('[data-testid="home-search"]').click();
+    await page.locator('[data-testid="search-view"]').waitFor();
+    await page.locator('[data-testid="item-sheet"]').waitFor({ timeout: 5000 });
+    expect(await page.locator('[data-testid="waiting-sign"]').count()).toBe(0);
+  });
+});
+
+describe('a server that comes back', () => {
+  it('is noticed by home by itself: the failed view tries again and shows the data, untouched', async () => {
+    await app.control('script', CATALOGUE_PATHS.map((path) => ({ path, times: 100, status: 500, body: { message: 'Server Error' } })));
+    const page = await app.reopen('/');
+    await openHome(page);
+    await page.locator('[data-testid="load-failed"]').waitFor();
+    // The server is back while the network never dropped: no online event, no pull, no tap.
+    await app.control('reset');
+    await page.waitForSelector('[data-testid="popular-section"] [data-testid="item-card-list"]', { timeout: 9000 });
+    expect(await count(page, '[data-testid="load-failed"]')).toBe(0);
+    await page.waitForSelector('[data-testid="home-category-tile"]');
+  });
+});
+
 describe('home page in Arabic', () => {
   it('lays the home page out right to left', async () => {
     const ar = await startAppSession({ store: { languageCode: 'ar' }, locale: 'ar' });

@@ -87,7 +87,7 @@ describe('dashboard', () => {
     expect(await shownPage(page)).toBe('0');
   });
 
-  it('back goes home first; on home twice within 2 s exits, and after 2 s the notice shows again', async () => {
+  it('back goes home first; on home a second back after 2 s shows the notice again, and one within 2 s leaves the app', async () => {
     const page = app.page;
     const notice = page.locator('[data-testid="exit-notice"]');
     await tab(page, arabic.OFFERS).click();
@@ -99,15 +99,17 @@ describe('dashboard', () => {
     await notice.waitFor();
     expect(await notice.textContent()).toBe(arabic.PRESS_BACK_AGAIN_TO_EXIT);
     await app.screenshot('dashboard-exit-notice');
-    expect(await exits(page)).toBe('0');
-    await page.keyboard.press('Escape');
-    expect(await exits(page)).toBe('1');
-
     await notice.waitFor({ state: 'detached', timeout: 3000 });
     await page.waitForTimeout(200);
     await page.keyboard.press('Escape');
     await notice.waitFor();
-    expect(await exits(page)).toBe('1');
+    expect(await exits(page)).toBe('0');
+
+    // A browser tab cannot close: leaving the app goes back to the page before it.
+    const appUrl = page.url();
+    await Promise.all([page.waitForURL((url) => url.href !== appUrl), page.keyboard.press('Escape')]);
+    await page.goto(appUrl);
+    await page.locator('[data-testid="dashboard"]').waitFor({ timeout: 8000 });
   });
 
   it('a language change redraws the bar in the new language and direction at once', async () => {

@@ -153,14 +153,16 @@ describe('paying an order online', () => {
     await frame().locator('#pay').waitFor();
   };
 
-  it('a cancelled payment goes back to the order with the failure message', async () => {
+  it('a cancelled payment stays on its page, which the server cannot confirm; closed, it asks and "RETRY" returns to the order', async () => {
     await openOrderList();
     await openDetails(1001);
     await openPayment();
     await app.screenshot('orders-06-payment-page');
     await frame().locator('#cancel').click();
-    await byTestId('in-app-browser').waitFor({ state: 'detached' });
-    await bar().getByText(english.PAYMENT_FAILED).waitFor();
+    await frame().getByText('Payment cancelled').waitFor();
+    await byTestId('in-app-browser-close').click();
+    await byTestId('payment-failed-dialog').waitFor();
+    await byTestId('payment-retry').click();
     await byTestId('payment-page').waitFor({ state: 'detached' });
     expect(await details().isVisible()).toBe(true);
     expect(await byTestId('payment-status').textContent()).toBe(english.STATUS + 'UNPAID');

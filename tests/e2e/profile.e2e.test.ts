@@ -95,6 +95,8 @@ describe('the profile tab of a signed-in customer', () => {
     expect(await info.locator('h1').textContent()).toBe('Terms & Conditions');
     expect(await info.locator('ol li').count()).toBe(3);
     await app.screenshot('profile-04-information-page');
+    // Back closes a showing message bar first (the picture's, on a busy machine): wait it out.
+    await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
     await info.getByRole('button', { name: 'back' }).click();
     await info.waitFor({ state: 'detached' });
   });
@@ -144,5 +146,49 @@ describe('the profile tab of a signed-in customer', () => {
     expect(await stored('isLogedIn')).toBe(false);
     expect(await stored('token')).toBeNull();
     await app.screenshot('profile-08-deleted');
+  });
+});
+
+describe('an information page whose text tries to cover the app', () => {
+  it('keeps a fixed full-screen overlay inside its box: the app bar shows and the back button takes the tap', async () => {
+    const description =
+      '<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background:rgb(255,0,0)">' +
+      '<a id="cover-link" href="http://127.0.0.1:9/away" style="display:block;width:100%;height:100%">You won</a></div>' +
+      '<p id="sticky" style="position:sticky;top:0;color:rgb(0,128,0)">Opening hours</p>' +
+      `<img id="picture" src="${app.url}/assets/images/logo.png" alt="logo" style="width:40px">`;
+    await app.control('script', {
+      method: 'GET',
+      path: '/api/frontend/page',
+      body: { data: [{ id: 9, title: 'Offer', slug: 'offer', description, menu_section_id: 1, template_id: 1, status: 5, image: null }] },
+    });
+    page = await app.reopen();
+    await openProfileTab();
+    await byTestId('row-page-9').click();
+    const info = byTestId('information-page');
+    await info.waitFor();
+    const body = byTestId('information-page-body');
+    const [bodyBox, coverBox] = [await body.boundingBox(), await page.locator('#cover').boundingBox()];
+    // The overlay is laid out in the page's box, not over the screen.
+    expect(coverBox!.y).toBeGreaterThanOrEqual(bodyBox!.y);
+    const back = info.getByRole('button', { name: 'back' });
+    const backBox = (await back.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('button')?.getAttribute('aria-label') ?? null,
+      { x: backBox.x + backBox.width / 2, y: backBox.y + backBox.height / 2 },
+    );
+    expect(onTop).toBe('back');
+    expect(await info.locator('h1').textContent()).toBe('Offer');
+    expect(await page.evaluate(() => document.elementFromPoint(180, 20)?.closest('[data-testid="information-page-body"]') ?? null)).toBeNull();
+    // Its own looks stay, its picture loads; only its place outside the box goes.
+    expect(await page.locator('#sticky').evaluate((p) => [getComputedStyle(p).position, getComputedStyle(p).color])).toEqual(['static', 'rgb(0, 128, 0)']);
+    expect(await page.locator('#cover').evaluate((d) => getComputedStyle(d).backgroundColor)).toBe('rgb(255, 0, 0)');
+    await expect.poll(() => page.locator('#picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await app.screenshot('profile-09-covering-page-contained');
+    const popups: string[] = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+    await back.click();
+    await info.waitFor({ state: 'detached' });
+    await byTestId('profile-page').waitFor();
+    expect(popups).toEqual([]);
   });
 });

@@ -66,6 +66,38 @@ export function openDashboard(failed?: (error: unknown) => void): void {
   Screens.dashboard.open((view) => nav.replaceAll(createElement(view)), failed);
 }
 
+/**
+ * Runs `run` once the app shows its dashboard: at once when one is on the stack, else
+ * when the splash has left for it. What would open a screen during the splash waits,
+ * instead of being drawn before the texts are here or wiped by the splash's own dashboard.
+ */
+export function afterDashboardShown(run: () => void): void {
+  const shown = () => {
+    const dashboard = Screens.dashboard.loaded;
+    return dashboard !== undefined && nav.entries.value.some((entry) => entry.screenType === dashboard);
+  };
+  if (shown()) return run();
+  const stop = nav.entries.listen(() => {
+    if (!shown()) return;
+    stop();
+    queueMicrotask(run);
+  });
+}
+
+/**
+ * A fresh dashboard on its profile page, which invites a signed-out customer to sign in;
+ * `opened` runs once it is there. Asked for during the splash, it waits for the splash to
+ * have left.
+ */
+export function openDashboardOnProfile(opened?: () => void): void {
+  afterDashboardShown(() =>
+    Screens.dashboard.open((view) => {
+      nav.replaceAll(createElement(view, { startOnProfile: true }));
+      opened?.();
+    }),
+  );
+}
+
 /** The menu pushed above the home page, at one category. */
 export function openMenu(initialCategoryIndex: number): void {
   push(Screens.menu, { isPushed: true, initialCategoryIndex });

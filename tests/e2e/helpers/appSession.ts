@@ -17,8 +17,13 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
   /** A new page (fresh app start) in the same browser context (the store survives). */
   reopen(path?: string): Promise<Page>;
+  /** What the page's security policy refused since the last look, and forgets it. */
+  takePolicyViolations(): string[];
   close(): Promise<void>;
 }
+
+/** Sessions still open, whose refused loads and scripts fail the test they happened in. */
+export const openSessions = new Set<AppSession>();
 
 export interface SessionOptions {
   /** Values put into the store before the app starts (JSON-encoded like the app does). */
@@ -27,6 +32,8 @@ export interface SessionOptions {
   locale?: string;
   /** Don't open the app yet (to script answers first). */
   noOpen?: boolean;
+  /** Accepts the certificates of local https servers that a test starts. */
+  ignoreHTTPSErrors?: boolean;
 }
 
 /**
@@ -65,6 +72,17 @@ export async function startAppSession(options: SessionOptions = {}): Promise<App
     locale: options.locale ?? 'en-US',
     hasTouch: true,
     isMobile: true,
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
+  });
+  const violations: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: string) => {
+    violations.push(`${text} (in ${frame.url()})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+    });
   });
   if (options.store) await seedStore(context, options.store);
   let page = await context.newPage();
@@ -101,10 +119,17 @@ export async function startAppSession(options: SessionOptions = {}): Promise<App
       await page.goto(server.url + path);
       return page;
     },
+    takePolicyViolations() {
+      return violations.splice(0);
+    },
     async close() {
+      openSessions.delete(session);
       await browser.close();
       await server.close();
+      const left = violations.splice(0);
+      if (left.length > 0) throw new Error(`the page's security policy refused:\n${left.join('\n')}`);
     },
   } as AppSession;
+  openSessions.add(session);
   return session;
 }

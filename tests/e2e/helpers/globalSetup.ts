@@ -19,6 +19,8 @@ export default async function setup(project: TestProject): Promise<() => void> {
   // The maps requests go to the local server's stand-in.
   process.env.VITE_MAPS_BASE_URL = '/';
   process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
+  // The local server's push stand-in is connected only in builds for tests.
+  process.env.VITE_TEST_MODE = '1';
   // Vitest sets NODE_ENV=test, which would make this a development build (React's
   // development code, development-only settings); the browser tests drive a release build.
   const nodeEnv = process.env.NODE_ENV;

@@ -3,6 +3,7 @@ import { box } from '../../../framework/store';
 import { debugLog } from '../../../framework/debugLog';
 import { readUploadBlob } from '../../../platform/files';
 import { customerSessionId } from './customerSession';
+import { reportSessionRefused } from './refusedSession';
 import type { ServerResponse } from './ServerResponse';
 import { fileNameOf, type UploadFile } from './UploadFile';
 
@@ -141,9 +142,16 @@ async function withTimeout<T>(ms: number, exchange: (signal: AbortSignal) => Pro
   }
 }
 
-/** The answer, or nothing when it belongs to a customer session that has ended meanwhile. */
+/**
+ * The answer, or nothing when it belongs to a customer session that has ended meanwhile.
+ * A signed call of the current session answered 401 also tells that the token is refused.
+ */
 function stillCurrent(session: number | undefined, response: ServerResponse): ServerResponse | undefined {
-  if (session === undefined || session === customerSessionId()) return response;
+  if (session === undefined) return response;
+  if (session === customerSessionId()) {
+    if (response.status === 401) reportSessionRefused(session);
+    return response;
+  }
   debugLog('answer of an ended customer session dropped');
   return undefined;
 }

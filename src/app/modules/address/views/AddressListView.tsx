@@ -22,7 +22,7 @@ import { labelIconPath } from './labelIconPath';
 export function AddressListView(): ReactElement {
   const address = useController(registry.find(AddressController));
   const entry = useNavEntry();
-  const back = () => (entry ? nav.close(entry.id) : nav.back());
+  const back = () => nav.backFrom(entry);
 
   useEffect(() => {
     void address.getAddressList();

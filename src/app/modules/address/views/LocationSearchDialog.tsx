@@ -10,7 +10,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { MapController } from '../../../../widget/map/mapTypes';
 import type { PredictionModel } from '../../../data/model/response/maps/PredictionModel';
 import { AddressController } from '../controllers/AddressController';
-import { Spinner } from '../widget/Spinner';
+import { Spinner } from '../../../../widget/Spinner';
 import '../widget/address.css';
 
 /** Typing must pause this long before the place search asks. */

@@ -7,7 +7,7 @@ import { ArgbColors, argb, Colors } from '../../../../util/colors';
 import { fontMediumProWhite, fontRegular } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { MapViewProps } from '../../../../widget/map/MapView';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../../../widget/Spinner';
 
 // The map and its library load only when a picker opens.
 const MapView = lazy(() => import('../../../../widget/map/MapView'));
@@ -31,7 +31,7 @@ export interface PickLocationFrameProps {
  */
 export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLocation, onConfirm, sheet, testId }: PickLocationFrameProps): ReactElement {
   const entry = useNavEntry();
-  const back = () => (entry ? nav.close(entry.id) : nav.back());
+  const back = () => nav.backFrom(entry);
   const backButton = (
     <button
       key="back"

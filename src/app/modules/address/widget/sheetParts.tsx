@@ -4,7 +4,7 @@ import { assetUrl } from '../../../../util/assetUrl';
 import { ArgbColors, argb, Colors } from '../../../../util/colors';
 import { fontMediumPro, fontMediumProWhite, fontRegular, fontRegularLite } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../../../widget/Spinner';
 import './address.css';
 
 /** The sheet's first row: the pin icon and the picked place, at most two lines. */

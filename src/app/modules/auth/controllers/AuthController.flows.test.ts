@@ -388,9 +388,10 @@ describe('token keys after each road', () => {
       await server.script({ method: 'GET', path: '/api/refresh-token', status: 201, body: { token: 'fresh' } });
       await auth.getRefreshToken();
     }, () => ({ isLogedIn: true, token: 'Bearer fresh', justToken: EARLIER_RAW })],
-    ['a refresh answered 401 signs out and drops the bearer', async () => {
+    ['a refresh answered 401 ends the session as a sign-out does: both tokens go', async () => {
       await auth.getRefreshToken();
-    }, () => ({ isLogedIn: false, token: undefined, justToken: EARLIER_RAW })],
+      await auth.settled();
+    }, () => ({ isLogedIn: false, token: undefined, justToken: undefined })],
     ['a sign-out removes both tokens', async () => {
       auth.signOut();
     }, () => ({ isLogedIn: false, token: undefined, justToken: undefined })],

@@ -12,9 +12,12 @@ import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { SwitchCode } from '../../../data/model/SwitchCode';
-import { openDashboard, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
+import { openDashboard, openDashboardOnProfile, openResetPassword, openSignup, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
 import { laterControllers } from '../../splash/bindings/laterControllers';
 import { clearCustomerSession } from './clearCustomerSession';
+import { CartController } from '../../cart/controllers/CartController';
+import { customerSessionId } from '../../../data/api/customerSession';
+import { onSessionRefused } from '../../../data/api/refusedSession';
 
 /**
  * The customer's sign-in state on this device. The rest of the app reads two store
@@ -32,10 +35,14 @@ export class AuthController extends Controller {
   readonly server = new Server();
   loginModel = new LoginModel();
   isLoading = false;
+  /** The customer session whose refused token is being dealt with, so it is dealt with once. */
+  private refusedIn: number | undefined;
+  private refreshing: Promise<void> | undefined;
   /** Answers still being handled; `settled()` waits for them. */
   private readonly running = new Set<Promise<void>>();
 
   override onInit(): void {
+    onSessionRefused((session) => this.track(this.sessionRefused(session)));
     const signedIn = this.storage.read('isLogedIn');
     if (signedIn === undefined) void this.storage.write('isLogedIn', false);
     else if (signedIn === true) void this.getRefreshToken();
@@ -133,7 +140,13 @@ export class AuthController extends Controller {
    * stores the new token; any other answer signs the customer out. No answer at all (no
    * network, server down) keeps the session: being offline at start is not a sign-out.
    */
-  async getRefreshToken(): Promise<void> {
+  getRefreshToken(): Promise<void> {
+    // One renewal at a time: the start's and those of refused requests are the same.
+    this.refreshing ??= this.renewToken().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
+  }
+
+  private async renewToken(): Promise<void> {
     const raw = this.storage.read('justToken');
     if (typeof raw !== 'string' || raw === '') {
       debugLog('token refresh skipped: no raw token stored');
@@ -354,16 +367,52 @@ export class AuthController extends Controller {
   }
 
   /**
-   * Signs the customer out on this device: the flag goes false, both tokens go (a later
-   * start must not renew them), and everything the customer owned is forgotten.
+   * Signs the customer out on this device (the profile's sign-out, account deletion): the
+   * session ends, and the cart goes with its notes and coupon, so the next customer at
+   * this phone starts with an empty one.
    */
   signOut(): void {
+    this.endSession();
+    if (registry.isCreated(CartController)) registry.find(CartController).emptyCart();
+    this.update();
+  }
+
+  /**
+   * Ends the session on this device: the flag goes false, both tokens go (a later start
+   * must not renew them), and everything the customer owned is forgotten.
+   */
+  private endSession(): void {
     void this.storage.write('isLogedIn', false);
     void this.storage.remove('token');
     void this.storage.remove('justToken');
     this.forgetTypedPasswords();
     clearCustomerSession();
+  }
+
+  /**
+   * A signed request was answered 401: the server no longer takes the stored token. A
+   * session that can renew its token first tries that, as at start; one that cannot (a
+   * guest's, the one after a password reset, a token revoked on the server), or whose
+   * renewal is refused, ends as at sign-out, once, with the red bar and the signed-out
+   * profile. The cart stays: the same person is at the phone, and may sign in again and
+   * check it out. A renewal that got no answer keeps the session.
+   */
+  private async sessionRefused(session: number): Promise<void> {
+    if (this.refusedIn === session || this.storage.read('isLogedIn') !== true) return;
+    this.refusedIn = session;
+    const raw = this.storage.read('justToken');
+    if (typeof raw === 'string' && raw !== '') {
+      await this.getRefreshToken();
+      // Another sign-in or a sign-out meanwhile decided already.
+      if (session !== customerSessionId()) return;
+      if (this.storage.read('isLogedIn') === true) {
+        this.refusedIn = undefined;
+        return;
+      }
+    }
+    this.endSession();
     this.update();
+    openDashboardOnProfile(() => this.showError(tr('PLEASE_SIGN_IN_AGAIN')));
   }
 
   /**

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
+import { english } from '../../../../translation/english';
+import { CategoryRepo } from '../../../data/repository/CategoryRepo';
+import { Screens } from '../../../routes/screens';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box, memoryBackend } from '../../../../framework/store';
@@ -109,7 +114,8 @@ beforeEach(async () => {
   address = quiet(new AddressController());
   profile = quiet(new ProfileController());
   orders = quiet(new OrderController());
-  auth = quiet(new AuthController());
+  // Started as in the app: it takes the refused tokens.
+  auth = registry.register(new AuthController());
   await customerAUsesTheApp();
 });
 
@@ -117,6 +123,7 @@ afterEach(() => {
   nav.reset();
   registry.reset();
   messageBars.reset();
+  clearTranslations();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -128,10 +135,21 @@ describe('one customer per session', () => {
       profile.deleteAccount();
       await vi.waitFor(() => expect(box.read('isLogedIn')).toBe(false));
     }],
-  ])('%s leaves nothing of the customer but the cart lines', async (_road, act) => {
+  ])('%s leaves nothing of the customer: the next one starts with an empty cart', async (_road, act) => {
     await act();
     expect(leftOfA()).toEqual(NOTHING);
-    expect(cart.cartLines).toHaveLength(1);
+    expect([cart.cartLines.length, cart.subtotal, cart.grandTotal]).toEqual([0, 0, 0]);
+  });
+
+  it('a cart built while signed out is kept, notes included, when the customer signs in', async () => {
+    auth.signOut();
+    cart.cartLines.push(new Cart({ itemId: 3, itemPrice: 4, quantity: 2, instruction: 'extra sauce', discount: 0, unitTotal: 4, itemVariationTotal: 0, itemExtraTotal: 0 }));
+    cart.calculateTotal();
+    auth.login('customer@example.com', '123456');
+    await auth.settled();
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(cart.cartLines.map((line) => [line.itemId, line.quantity, line.instruction])).toEqual([[3, 2, 'extra sauce']]);
+    expect(cart.subtotal).toBe(8);
   });
 
   it("a guest signing in after the customer sees none of the customer's data, also when the guest's loads fail", async () => {
@@ -164,5 +182,103 @@ describe('one customer per session', () => {
     const [count, kept] = held();
     expect(count === 0 || count === undefined).toBe(true);
     expect(kept).toBeUndefined();
+  });
+});
+
+/** The bars shown or queued, as [title, message]. */
+function bars(): Array<[string, string | null]> {
+  const shown = messageBars.current.value?.bar;
+  return [...(shown ? [shown] : []), ...messageBars.pending()].map((b) => [b.title, b.message]);
+}
+
+/** The screens on the stack, as the props of each (the dashboard's tell which page it opens on). */
+const stack = () => nav.entries.value.map((e) => e.element.props as Record<string, unknown>);
+
+async function refreshes(): Promise<number> {
+  return (await server.requests()).filter((r) => r.path === '/api/refresh-token').length;
+}
+
+/**
+ * The customer of the fixture on the dashboard's home page; with the raw token of an
+ * e-mail sign-in when `renewable` (a guest's session, or the one after a reset, has none).
+ */
+async function signedIn(renewable: boolean): Promise<void> {
+  addTranslations({ en: english });
+  setLocale('en');
+  const bearer = String(box.read('token'));
+  if (renewable) await box.write('justToken', bearer.slice('Bearer '.length));
+  nav.replaceAll(createElement(await Screens.dashboard.load()));
+  await server.clearRequests();
+}
+
+/** Two signed loads at once, as the home and profile screens start them. */
+async function twoSignedLoads(): Promise<void> {
+  await Promise.all([address.getAddressList(), orders.getMyOrderList()]);
+  await auth.settled();
+  // The dashboard opens once its code is here, and the bar comes with it.
+  await vi.waitFor(() => expect(stack()).toEqual([{ startOnProfile: true }]));
+}
+
+describe('a token the server refuses ends the session once', () => {
+  it.each([
+    ['a session without a raw token (guest, after a password reset)', false, 0],
+    ['a session whose renewal is refused too', true, 1],
+  ])('%s: signed out, the red bar once, the signed-out profile, the cart kept', async (_case, renewable, renewals) => {
+    await signedIn(renewable);
+    // The server forgets every token it gave, as when a token is revoked.
+    await server.reset();
+    await twoSignedLoads();
+
+    expect(box.read('isLogedIn')).toBe(false);
+    expect([box.read('token'), box.read('justToken')]).toEqual([undefined, undefined]);
+    expect([address.addressList.length, profile.profileData.email]).toEqual([0, undefined]);
+    expect(bars()).toEqual([['ERROR', english.PLEASE_SIGN_IN_AGAIN]]);
+    expect(await refreshes()).toBe(renewals);
+    expect(cart.cartLines.map((line) => line.itemId)).toEqual([7]);
+
+    // Answers of the ended session that come later say nothing more.
+    await Promise.all([address.getAddressList(), orders.getMyOrderList()]);
+    await auth.settled();
+    expect(bars()).toHaveLength(1);
+  });
+
+  it('refused during the splash, it waits for the dashboard: no bare texts, no dashboard drawn over it', async () => {
+    await signedIn(false);
+    function Splash() {
+      return null;
+    }
+    nav.replaceAll(createElement(Splash));
+    await server.reset();
+    await address.getAddressList();
+    await auth.settled();
+    expect(box.read('isLogedIn')).toBe(false);
+    expect(bars()).toEqual([]);
+    // The splash leaves for its dashboard; the profile's takes its place, with the bar.
+    nav.replaceAll(createElement(Screens.dashboard.loaded!));
+    await vi.waitFor(() => expect(stack()).toEqual([{ startOnProfile: true }]));
+    expect(bars()).toEqual([['ERROR', english.PLEASE_SIGN_IN_AGAIN]]);
+  });
+
+  it('a session the server renews is kept, with nothing said', async () => {
+    await signedIn(true);
+    const before = box.read('token');
+    await server.script({ method: 'GET', path: '/api/frontend/address', status: 401, body: { message: 'Unauthenticated.' } });
+    await address.getAddressList();
+    await auth.settled();
+    expect(await refreshes()).toBe(1);
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(box.read('token')).not.toBe(before);
+    expect(bars()).toEqual([]);
+    expect(stack()).toEqual([{}]);
+  });
+
+  it('a 401 to a request without the token signs nobody out', async () => {
+    await signedIn(false);
+    await server.script({ method: 'GET', path: '/api/frontend/item-category', status: 401, body: { message: 'Invalid or missing API key.' } });
+    await CategoryRepo.getCategory();
+    expect((await server.requests()).map((r) => r.path)).toEqual(['/api/frontend/item-category']);
+    await auth.settled();
+    expect(box.read('isLogedIn')).toBe(true);
+    expect(bars()).toEqual([]);
   });
 });

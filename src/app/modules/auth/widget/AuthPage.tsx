@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { tr } from '../../../../framework/i18n';
 import { h, w } from '../../../../framework/canvas';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { Colors } from '../../../../util/colors';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
@@ -21,10 +21,11 @@ export interface AuthPageProps {
  * the form, and the waiting layer over all of it while a request runs.
  */
 export function AuthPage({ testId, loading, slideIn = false, children }: AuthPageProps): ReactElement {
+  const backArrow = useBackArrow();
   return (
     <div data-testid={testId} className={`auth-page${slideIn ? ' auth-page--slide' : ''}`}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16) }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
       </header>

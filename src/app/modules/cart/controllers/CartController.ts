@@ -407,6 +407,12 @@ export class CartController extends Controller {
       .catch((error: unknown) => debugLog('coupon recheck failed', error));
   }
 
+  /** Empties the cart: every line with its note, and the applied coupon. */
+  emptyCart(): void {
+    this.cartLines.length = 0;
+    this.removeCoupon();
+  }
+
   removeCoupon(): void {
     this.couponCodeInput.value = '';
     this.couponApplied = false;

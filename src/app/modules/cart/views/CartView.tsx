@@ -28,7 +28,7 @@ const LINES_BOTTOM_ROOM_PX = 160;
 export function CartView({ isTab }: CartViewProps): ReactElement {
   const cart = useFind(CartController);
   const entry = useNavEntry();
-  const close = () => (entry ? nav.close(entry.id) : nav.back());
+  const close = () => nav.backFrom(entry);
   const empty = cart.cartLines.length === 0;
   return (
     <div

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -125,6 +125,7 @@ function placeOrderTap(state: CheckoutState): void {
 
 /** Where the signed-in customer turns the cart into an order. */
 export function CheckoutView(): ReactElement {
+  const backArrow = useBackArrow();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<CheckoutState | null>(null);
   if (stateRef.current === null) stateRef.current = new CheckoutState(() => redraw());
@@ -145,7 +146,7 @@ export function CheckoutView(): ReactElement {
     // Isolated, so the map's and the bar's layers never rise above a sheet or dialog.
     <div data-testid="checkout-page" style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), paddingInline: w(16) }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex', flex: 'none' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex', flex: 'none' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, flex: 1, minWidth: 0 }}>{tr('CHECKOUT')}</h1>

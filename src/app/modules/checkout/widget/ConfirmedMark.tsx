@@ -1,17 +1,12 @@
 import type { ReactElement } from 'react';
 import { w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
+import './ConfirmedMark.css';
 
 /** The confirmation's animated tick: a ring that draws itself, then the check inside it. */
 export function ConfirmedMark(): ReactElement {
   return (
     <svg data-testid="confirmed-mark" viewBox="0 0 52 52" width="104" height="104" style={{ width: w(104), height: w(104) }} aria-hidden="true">
-      <style>{`
-        .cm-ring { stroke-dasharray: 157; stroke-dashoffset: 157; animation: cm-draw 600ms ease-out forwards; }
-        .cm-tick { stroke-dasharray: 40; stroke-dashoffset: 40; animation: cm-draw 400ms 500ms ease-out forwards; }
-        @keyframes cm-draw { to { stroke-dashoffset: 0; } }
-        @media (prefers-reduced-motion: reduce) { .cm-ring, .cm-tick { animation: none; stroke-dashoffset: 0; } }
-      `}</style>
       <circle className="cm-ring" cx="26" cy="26" r="24" fill="none" stroke={Colors.success} strokeWidth="3" />
       <path className="cm-tick" d="M15 27l7 7 15-15" fill="none" stroke={Colors.success} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>

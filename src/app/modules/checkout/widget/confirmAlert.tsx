@@ -26,7 +26,7 @@ export function onlinePaymentEnabled(splash: SplashController): boolean {
  * back is found in the order list.
  */
 function openDetails(order: OrderDetailsData): void {
-  nav.pageBack();
+  nav.pop();
   if (order.id !== undefined) void registry.findOrRegister(OrderController).showOrderDetails(order.id);
   else openOrders();
 }
@@ -36,7 +36,7 @@ function openDetails(order: OrderDetailsData): void {
  * a failed payment) comes back to the order, whose "PAY_NOW" opens a new payment page.
  */
 async function payNow(order: OrderDetailsData): Promise<void> {
-  nav.pageBack();
+  nav.pop();
   if (order.id === undefined) return;
   await registry.findOrRegister(OrderController).getOrderDetails(order.id);
   openPayment({ orderId: order.id, fromCheckout: true });
@@ -67,7 +67,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         className="hit-44"
         aria-label={tr('CLOSE')}
         data-testid="confirm-close"
-        onClick={() => nav.pageBack()}
+        onClick={() => nav.pop()}
         style={{ position: 'absolute', top: h(10), insetInlineEnd: w(10), display: 'flex' }}
       >
         <img src={assetUrl('assets/images/close_circle.png')} alt="" style={{ width: w(24), height: w(24) }} />

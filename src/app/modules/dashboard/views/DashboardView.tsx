@@ -13,7 +13,7 @@ import { ITEM_SHEET_PICTURES } from '../../item/itemSheetPictures';
 import { BottomNavItem } from '../widget/BottomNavItem';
 import { CART_MARKER, CartButton } from '../widget/CartButton';
 import { EXIT_WINDOW_MS, ExitNotice } from '../widget/ExitNotice';
-import { CART_PAGE, HOME_PAGE, dashboardPages, useCartHasLines } from './dashboardPages';
+import { CART_PAGE, HOME_PAGE, PROFILE_PAGE, dashboardPages, useCartHasLines } from './dashboardPages';
 import './DashboardView.css';
 
 const TABS = [
@@ -29,8 +29,13 @@ const TABS = [
  * app only after a second press on the home page. Each new dashboard asks for notification
  * permission and, for a signed-in customer, registers the device for push messages.
  */
-export function DashboardView(): ReactElement {
-  const [pageIndex, setPageIndex] = useState(HOME_PAGE);
+export interface DashboardViewProps {
+  /** Opens on the profile page instead of home (a session the server ended). */
+  startOnProfile?: boolean;
+}
+
+export function DashboardView({ startOnProfile = false }: DashboardViewProps): ReactElement {
+  const [pageIndex, setPageIndex] = useState(startOnProfile ? PROFILE_PAGE : HOME_PAGE);
   const [notice, setNotice] = useState(0);
   const backPressedOnce = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

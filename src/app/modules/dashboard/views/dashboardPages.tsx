@@ -19,6 +19,7 @@ export const dashboardPages: ReadonlyArray<() => ReactElement> = [
 
 export const HOME_PAGE = 0;
 export const CART_PAGE = 2;
+export const PROFILE_PAGE = 4;
 
 /**
  * Whether the cart holds lines, for the cart button's marker. Its caller (the whole

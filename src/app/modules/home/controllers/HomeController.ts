@@ -51,6 +51,8 @@ export class HomeController extends Controller {
   featuredFailed = false;
   itemsFailed = false;
 
+  private itemLoads = 0;
+
   /** Counts detail loads: an answer overtaken by a later tap is not shown. */
   private detailsSerial = 0;
 
@@ -112,10 +114,20 @@ export class HomeController extends Controller {
   }
 
   async getItemDataList(): Promise<void> {
-    const model = await ItemRepo.getItem();
-    if (model?.data !== undefined) this.itemList = model.data;
-    this.itemsFailed = model?.data === undefined;
+    this.itemLoads++;
+    try {
+      const model = await ItemRepo.getItem();
+      if (model?.data !== undefined) this.itemList = model.data;
+      this.itemsFailed = model?.data === undefined;
+    } finally {
+      this.itemLoads--;
+    }
     this.update();
+  }
+
+  /** Whether a load of all items is out (search waits for it rather than finding nothing). */
+  get itemsLoading(): boolean {
+    return this.itemLoads > 0;
   }
 
   /** Forgets the previous customer's active orders (the home banner). */

@@ -10,6 +10,7 @@ import { RUBIK } from '../../../../util/textStyles';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { MenuuController } from '../../menu/controllers/MenuuController';
@@ -74,10 +75,11 @@ export function HomeView(): ReactElement {
       menu.retryCategoryList(),
     ]);
 
-  useReloadWhenOnline(() => {
+  const reload = () => {
     void refresh();
     void offers.getOfferList();
-  });
+  };
+  useReloadWhenOnline(reload);
 
   // Every section failed with nothing kept: one message in place of the page's sections.
   const nothingArrived =
@@ -87,6 +89,7 @@ export function HomeView(): ReactElement {
     home.categoryList.length === 0 &&
     home.featuredItemList.length === 0 &&
     home.popularItemList.length === 0;
+  useRetryWhileFailed(nothingArrived, reload);
   const showBanner = isSignedIn() && home.activeOrders.length > 0;
   return (
     <div data-testid="home-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>

@@ -8,6 +8,8 @@ import { RUBIK } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { OrderController } from '../../order/controllers/OrderController';
 import { HomeController } from '../controllers/HomeController';
+import { useWaitingSign } from '../../../../widget/useWaitingSign';
+import { WaitingSign } from '../../../../widget/WaitingSign';
 
 /** The banner's height; the home page keeps this much free at its bottom while it shows. */
 export const ACTIVE_ORDER_BANNER_HEIGHT = 100;
@@ -29,6 +31,7 @@ const ACCENT_100 = 'rgba(238, 127, 26, 0.392)';
 export function ActiveOrderStatus(): ReactElement | null {
   const home = useFind(HomeController);
   const [orders] = useState(() => registry.findOrRegister(OrderController));
+  const { waiting, wait } = useWaitingSign();
   const order = home.activeOrders[0];
   if (order === undefined) return null;
   const statusKey = order.status === undefined ? undefined : STATUS_KEYS[order.status];
@@ -37,7 +40,8 @@ export function ActiveOrderStatus(): ReactElement | null {
     <button
       type="button"
       data-testid="active-order-banner"
-      onClick={() => order.id !== undefined && void orders.showOrderDetails(order.id)}
+      aria-busy={waiting || undefined}
+      onClick={() => order.id !== undefined && void wait(orders.showOrderDetails(order.id))}
       style={{
         position: 'absolute',
         insetInline: 0,
@@ -86,6 +90,7 @@ export function ActiveOrderStatus(): ReactElement | null {
       </div>
       <div style={{ height: h(4), flex: 'none' }} />
       <TintedAsset path="assets/icons/timeline.svg" width={`min(100%, ${w(302)})`} height={h(16)} color={ACCENT_100} />
+      {waiting && <WaitingSign />}
     </button>
   );
 }

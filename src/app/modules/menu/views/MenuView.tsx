@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { tr } from '../../../../framework/i18n';
 import { h, w } from '../../../../framework/canvas';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useController } from '../../../../framework/useController';
 import { registry } from '../../../../framework/registry';
 import { AppBarLogo } from '../../../../widget/AppBarLogo';
@@ -12,6 +12,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { menuSectionShimmer } from '../../home/widget/menuSectionShimmer';
 import { openSearch } from '../../../routes/screens';
 import { MenuuController } from '../controllers/MenuuController';
@@ -28,6 +29,7 @@ export interface MenuViewProps {
 
 /** The menu: the category strip over the current category's items, with the veg filter. */
 export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): ReactElement {
+  const backArrow = useBackArrow();
   const [menu] = useState(() => registry.findOrRegister(MenuuController));
   useController(menu);
   const [viewValue, setViewValue] = useViewValue();
@@ -51,21 +53,23 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
     if (!hasCategories) void menu.retryCategoryList();
   }, []);
 
-  // Back online: what failed is asked for again.
-  useReloadWhenOnline(() => {
+  // Back online, and by itself while a failed load is shown: what failed is asked for again.
+  const reload = () => {
     if (menu.categoryList.length === 0) void menu.retryCategoryList();
     else if (menu.loadFailed) {
       const slug = menu.currentCategory(initialCategoryIndex)?.slug;
       if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
     }
-  });
+  };
+  useReloadWhenOnline(reload);
+  useRetryWhileFailed((menu.categoryList.length === 0 && menu.categoryFailed) || (menu.categoryList.length > 0 && menu.loadFailed), reload);
 
   return (
     <div data-testid="menu-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Colors.white }}>
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
-            <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+            <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
               <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />

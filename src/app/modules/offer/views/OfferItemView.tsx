@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBoldWithColor } from '../../../../util/textStyles';
@@ -17,6 +17,7 @@ import { offerItemSectionList } from '../widget/offerItemSectionList';
 
 /** The items of the offer opened last, under its banner and name. */
 export function OfferItemView(): ReactElement {
+  const backArrow = useBackArrow();
   const offers = useFind(OfferController);
   const [viewValue, setViewValue] = useViewValue();
 
@@ -29,7 +30,7 @@ export function OfferItemView(): ReactElement {
   return (
     <div data-testid="offer-item-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColor, margin: 0 }}>{tr('OFFERS')}</h1>

@@ -8,6 +8,7 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { OfferController } from '../controllers/OfferController';
 import { OfferBannerButton } from '../widget/OfferBannerButton';
 import { OfferShimmer } from '../widget/OfferShimmer';
@@ -29,6 +30,7 @@ export function OfferView(): ReactElement {
     // Only when the page is created.
   }, []);
   useReloadWhenOnline(retry);
+  useRetryWhileFailed(offers.offerList.length === 0 && offers.offerFailed, retry);
   return (
     <div data-testid="offer-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), background: Colors.white }}>

@@ -54,16 +54,16 @@ afterEach(() => {
 
 describe('status block', () => {
   it.each([
-    [1, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/confirmed.json', 'YOUR_ORDER_IS_PLACEDAmina', true],
+    [1, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/confirmed.json', 'YOUR_ORDER_IS_PLACED Amina', true],
     [4, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/confirmed.json', 'YOUR_ORDER_IS_ACCEPTED', true],
     [7, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/preparing.json', 'THE_CHEF_IS_PREPARING_YOUR_FOOD', true],
     [8, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/prepared.gif', 'YOUR_ORDER_IS_READY_FOR_DELIVERY', true],
     [10, 'ESTIMATED_DELIVERY_TIME', 'assets/animation/processing.json', 'THE_DELIVERY_MAN_IS_ON_THE_WAY', true],
     [13, 'YOUR_ORDER_HAS_BEEN_DELIVERED', 'assets/animation/delivered.json', 'ENJOY_YOUR_FOOD', true],
     [16, 'ORDER_HAS_BEEN_CANCELLED', null, null, false],
-    [19, 'ESTIMATED_DELIVERY_TIME', null, 'YOUR_ORDER_IS_PLACEDAmina', true],
+    [19, 'ESTIMATED_DELIVERY_TIME', null, 'YOUR_ORDER_IS_PLACED Amina', true],
     [22, 'ORDER_RETURNED', null, null, false],
-    [40, 'ESTIMATED_DELIVERY_TIME', null, 'YOUR_ORDER_IS_PLACEDAmina', true],
+    [40, 'ESTIMATED_DELIVERY_TIME', null, 'YOUR_ORDER_IS_PLACED Amina', true],
   ])('status %i: %s, %s, %s, stepper %s', (status, headline, animation, sentence, stepper) => {
     show({ status, orderType: 5, preparationTime: 30 });
     open();

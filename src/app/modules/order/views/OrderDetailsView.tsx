@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { Colors } from '../../../../util/colors';
@@ -33,6 +33,7 @@ export interface OrderDetailsViewProps {
  * stands in their place until it answers.
  */
 export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactElement {
+  const backArrow = useBackArrow();
   const [orderController] = useState(() => registry.findOrRegister(OrderController));
   const [splashController] = useState(() => registry.findOrRegister(SplashController));
   const order = useObservable(orderController.orderDetailsData);
@@ -62,7 +63,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
   return (
     <div data-testid="order-details-page" data-order-id={orderId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('ORDER_STATUS')}</h1>

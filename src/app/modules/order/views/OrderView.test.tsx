@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAITING_SIGN_DELAY_MS } from '../../../../widget/useWaitingSign';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box, memoryBackend } from '../../../../framework/store';
@@ -108,5 +109,24 @@ describe('OrderView', () => {
     const fetch = vi.spyOn(orders, 'showOrderDetails').mockResolvedValue(undefined);
     fireEvent.click(cardOf(2));
     expect(fetch).toHaveBeenCalledWith(2);
+  });
+
+  it('a tapped card shows it waits for a slow answer, on that card alone, until the answer comes', async () => {
+    await signedIn();
+    render(<OrderView />);
+    await act(async () => {});
+    let answer: () => void = () => {};
+    vi.spyOn(registry.find(OrderController), 'showOrderDetails').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(cardOf(2));
+      act(() => vi.advanceTimersByTime(WAITING_SIGN_DELAY_MS));
+      expect(within(cardOf(2)).getByTestId('waiting-sign')).toBeTruthy();
+      expect(screen.getAllByTestId('waiting-sign')).toHaveLength(1);
+      await act(async () => answer());
+      expect(screen.queryByTestId('waiting-sign')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

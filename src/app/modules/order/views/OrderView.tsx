@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { h, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { fontBoldWithColorBlack } from '../../../../util/textStyles';
@@ -17,6 +17,7 @@ import { activeOrderSectionShimmer, previousOrdersShimmer } from '../widget/orde
  * order's details. The list loads each time the screen is pushed, and on a pull.
  */
 export function OrderView(): ReactElement {
+  const backArrow = useBackArrow();
   const orders = useFind(OrderController);
   useEffect(() => {
     void orders.getMyOrderList();
@@ -27,7 +28,7 @@ export function OrderView(): ReactElement {
   return (
     <div data-testid="order-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('MY_ORDERS')}</h1>

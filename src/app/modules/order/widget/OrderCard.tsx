@@ -8,6 +8,8 @@ import { ActiveOrderIcon, RightArrowIcon } from './orderIcons';
 import { orderStatus } from './orderStatus';
 import { Ltr } from '../../../../widget/Ltr';
 import { OrderNumber } from './OrderNumber';
+import { useWaitingSign } from '../../../../widget/useWaitingSign';
+import { WaitingSign } from '../../../../widget/WaitingSign';
 
 export interface OrderCardProps {
   order: OrdersData;
@@ -15,7 +17,8 @@ export interface OrderCardProps {
   typeLabel: { text: string; color: string };
   /** Turns the arrow half a turn (the active cards in Arabic). */
   flipArrow: boolean;
-  onTap: () => void;
+  /** Opens the order's details; the card shows its wait for them. */
+  onTap: () => Promise<unknown>;
 }
 
 /** A value as text, the way the server's missing values read: "null". */
@@ -23,13 +26,16 @@ export const shown = (value: unknown): string => (value === undefined || value =
 
 /** One order of the order list; a tap opens its details. */
 export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCardProps): ReactElement {
+  const { waiting, wait } = useWaitingSign();
   return (
     <button
       type="button"
       data-testid="order-card"
       data-order-id={order.id}
-      onClick={onTap}
+      aria-busy={waiting || undefined}
+      onClick={() => void wait(onTap())}
       style={{
+        position: 'relative',
         width: '100%',
         display: 'flex',
         alignItems: 'flex-start',
@@ -69,6 +75,7 @@ export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCa
           </span>
         </span>
       </span>
+      {waiting && <WaitingSign />}
     </button>
   );
 }

@@ -42,6 +42,9 @@ export function OrderStatusBlock({ order }: { order: OrderDetailsData }): ReactE
           {look.sentence === 'placed' ? (
             <>
               <span>{tr('YOUR_ORDER_IS_PLACED')}</span>
+              {/* The blank is a text of its own: the sentence keeps its punctuation, and a
+                  flex row would drop a bare space between its items. */}
+              {(order.user?.firstName ?? '') !== '' && <span style={{ whiteSpace: 'pre' }}> </span>}
               <span dir="auto">{order.user?.firstName ?? ''}</span>
             </>
           ) : (

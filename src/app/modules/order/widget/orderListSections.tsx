@@ -53,9 +53,7 @@ function cards(
         key={order.id ?? `i${i}`}
         order={order}
         {...build(order)}
-        onTap={() => {
-          if (order.id !== undefined) void orders.showOrderDetails(order.id);
-        }}
+        onTap={() => (order.id === undefined ? Promise.resolve() : orders.showOrderDetails(order.id))}
       />
     ));
 }

@@ -26,4 +26,16 @@ describe('information page', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About Us');
     expect(screen.getByTestId('information-page-body').innerHTML).toBe('');
   });
+
+  it.each([
+    ['fixed', 'position: fixed; inset: 0; z-index: 99999', 'static'],
+    ['fixed, marked important', 'position: fixed !important; top: 0', 'static'],
+    ['sticky', 'position: sticky; top: 0', 'static'],
+    ['relative', 'position: relative; top: 4px', 'relative'],
+  ])('keeps a server element\'s own style but not a %s place outside the page', (_case, style, position) => {
+    render(<PagesScreen title="Offer" description={`<div id="x" style="${style}; color: red">Win</div>`} />);
+    const element = screen.getByTestId('information-page-body').querySelector<HTMLElement>('#x')!;
+    expect(element.style.position).toBe(position);
+    expect(element.style.color).toBe('red');
+  });
 });

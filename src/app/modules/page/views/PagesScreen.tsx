@@ -15,7 +15,9 @@ export interface PagesScreenProps {
 /**
  * The page text comes from the server's content editor: it is cleaned of scripts, event
  * handlers and frames before it is drawn, and its links open outside the app so the app's
- * own page is never navigated away.
+ * own page is never navigated away. Its elements keep their own styles, but never a place
+ * outside the page's box: a fixed or sticky element is laid out like any other (the box
+ * itself, in the style sheet, also clips whatever else would leave it).
  */
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 purifier?.addHook('afterSanitizeAttributes', (node) => {
@@ -23,6 +25,8 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (style && /^(fixed|sticky|-webkit-sticky)$/i.test(style.position.trim())) style.position = 'static';
 });
 
 /** Cleans server HTML for drawing; nothing when there is no text (or no window to clean in). */

@@ -65,9 +65,8 @@ export function paymentOutcome(url: string, baseUrl: string = settings.baseUrl):
 /**
  * The in-app browser of one payment session. An address that hints at an outcome ends the
  * session once its load has ended; the order is then fetched and its payment status tells
- * whether the payment went through. Where the browser cannot see every address (a page of
- * another origin in the browser build), every load and the close button ask the server
- * too. Closing the browser before any outcome asks whether to leave the payment.
+ * whether the payment went through. Where the browser cannot see every address (the
+ * browser build's sandboxed frame), every load and the close button ask the server too. Closing the browser before any outcome asks whether to leave the payment.
  */
 export class MyInAppBrowser {
   /** Until an outcome is seen or asked for: later addresses and the exit are ignored after it. */

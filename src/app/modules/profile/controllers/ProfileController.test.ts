@@ -148,6 +148,22 @@ describe('profile update', () => {
   });
 });
 
+describe('a refused save, then one that succeeds', () => {
+  it('leaves the success bar, not the red one', async () => {
+    const profile = await loadedController();
+    nav.push(createElement('div', { id: 'dashboard' }));
+    nav.push(createElement('section', { id: 'edit' }));
+    await server.script({ method: 'PUT', path: '/api/profile', status: 422, body: { message: 'The email has already been taken.' } });
+    await profile.updateUserProfile();
+    expect(bars()).toEqual([[english.ERROR, 'The email has already been taken.']]);
+    await profile.updateUserProfile();
+    // The refused save's bar is on its way out; the confirmation comes next and alone.
+    expect(messageBars.current.value?.phase).toBe('leaving');
+    expect(messageBars.pending().map((b) => [b.title, b.message])).toEqual([[english.PROFILE_UPDATE, english.PROFILE_UPDATE_SUCCESSFULLY]]);
+    await vi.waitFor(() => expect(bars()).toEqual([[english.PROFILE_UPDATE, english.PROFILE_UPDATE_SUCCESSFULLY]]));
+  });
+});
+
 describe('a 2xx that does not read as the profile', () => {
   const HTML = { body: '<html><body>Proxy says hello</body></html>', contentType: 'text/html' };
   const WRONG_SHAPE = { body: { message: 'ok' } };

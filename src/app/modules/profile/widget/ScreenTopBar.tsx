@@ -11,9 +11,7 @@ import { TintedAsset } from '../../../../widget/TintedAsset';
  */
 export function ScreenTopBar({ children }: { children?: ReactNode }): ReactElement {
   const entry = useNavEntry();
-  // The arrow closes this screen itself: a message bar still showing stays where it is
-  // (the system back closes that first).
-  const back = () => (entry ? nav.close(entry.id) : nav.back());
+  const back = () => nav.backFrom(entry);
   return (
     <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(12), background: Colors.white }}>
       <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={back} style={{ display: 'flex', padding: 0 }}>

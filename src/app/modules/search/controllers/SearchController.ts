@@ -50,6 +50,11 @@ export class SearchController extends Controller {
     this.runFilter(text);
   }
 
+  /** Whether the list to search is still on its way, with none to search meanwhile. */
+  get listPending(): boolean {
+    return this.allItems.length === 0 && this.homeController.itemList.length === 0 && this.homeController.itemsLoading;
+  }
+
   /** Whether the list to search failed to load and nothing was kept from before. */
   get loadFailed(): boolean {
     return this.allItems.length === 0 && this.homeController.itemsFailed;

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { ItemModel } from '../../../data/model/response/catalogue/ItemModel';
+import { ItemRepo } from '../../../data/repository/ItemRepo';
 import { HomeController } from '../../home/controllers/HomeController';
 import { SearchController } from '../controllers/SearchController';
 import { SearchView } from './SearchView';
@@ -60,5 +62,35 @@ describe('SearchView', () => {
     act(() => fireEvent.click(screen.getByTestId('layout-grid')));
     expect(box.read('viewValue')).toBe(1);
     expect(screen.getAllByTestId('item-card-grid')).toHaveLength(3);
+  });
+});
+
+describe('SearchView before its list has come', () => {
+  it('shows the placeholder, not "no item", until the list arrives; then the items', async () => {
+    vi.mocked(HomeController.prototype.getItemDataList).mockRestore();
+    registry.reset();
+    const home = registry.register(new HomeController());
+    let arrive: (model: ItemModel | undefined) => void = () => {};
+    vi.spyOn(ItemRepo, 'getItem').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    registry.register(new SearchController());
+    render(<SearchView />);
+    expect(screen.getByTestId('list-shimmer')).toBeTruthy();
+    expect(document.querySelector('.no-items')).toBeNull();
+    await act(async () => arrive(new ItemModel({ data: [new ItemData({ id: 1, name: 'Pasta', currencyPrice: '$1' })] })));
+    expect(home.itemList).toHaveLength(1);
+    expect(shown()).toEqual(['Pasta']);
+    expect(screen.queryByTestId('list-shimmer')).toBeNull();
+  });
+
+  it('a list that failed to come says so instead of waiting', async () => {
+    vi.mocked(HomeController.prototype.getItemDataList).mockRestore();
+    registry.reset();
+    registry.register(new HomeController());
+    vi.spyOn(ItemRepo, 'getItem').mockResolvedValue(undefined);
+    registry.register(new SearchController());
+    render(<SearchView />);
+    await act(async () => {});
+    expect(screen.queryByTestId('list-shimmer')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
+import { useBackArrow } from '../../../../framework/useBackArrow';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
 import { Colors, ReadableColors } from '../../../../util/colors';
@@ -10,6 +10,7 @@ import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../wi
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
+import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { SearchController } from '../controllers/SearchController';
@@ -17,6 +18,7 @@ import { searchItemSectionGrid, searchItemSectionList } from './searchSections';
 
 /** Finds menu items by name among all active items; results as list or grid cards. */
 export function SearchView(): ReactElement {
+  const backArrow = useBackArrow();
   const search = useController(registry.findOrRegister(SearchController));
   const [text, setText] = useState('');
   const [viewValue, setViewValue] = useViewValue();
@@ -38,17 +40,20 @@ export function SearchView(): ReactElement {
   };
 
   useReloadWhenOnline(() => search.getData());
+  useRetryWhileFailed(search.searchResults.length === 0 && search.loadFailed, () => search.getData());
 
   const results = search.searchResults;
   let area: ReactElement | null = null;
-  if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
+  // Until the list has come there is nothing to find yet: the placeholder, not "no item".
+  if (results.length === 0 && search.listPending) area = viewValue === GRID_VIEW ? searchItemSectionGrid(results, true) : searchItemSectionList(results, true);
+  else if (results.length === 0) area = <NoItemsAvailable failed={search.loadFailed} />;
   else if (viewValue === GRID_VIEW) area = searchItemSectionGrid(results, search.loading);
   else if (viewValue === LIST_VIEW) area = searchItemSectionList(results, search.loading);
 
   return (
     <div data-testid="search-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white, paddingInline: w(16), gap: w(16) }}>
-        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={() => nav.pageBack()} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <button type="button" data-testid="search-title" onClick={() => search.getData()} style={fontBoldWithColorBlack}>

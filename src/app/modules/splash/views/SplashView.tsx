@@ -6,6 +6,7 @@ import { afterStartTable, installTranslations, refetchStartTable, startTableMiss
 import { screenLoadFailed } from '../../../routes/lazyScreen';
 import { openDashboard, prefetchScreens } from '../../../routes/screens';
 import { registerLaterControllers } from '../bindings/laterControllers';
+import { fetchHandling } from '../../../../helper/notificationListeners';
 
 /** How long the splash picture stays before the dashboard replaces it. */
 export const SPLASH_MS = 2000;
@@ -61,15 +62,13 @@ export function SplashView(): ReactElement {
   useEffect(() => {
     // Started once the picture is decoded, so the fetch never delays the splash itself:
     // the shared controllers the start page does without, the code of the other screens,
-    // the tables of the other languages and the set-up of push messages.
+    // the tables of the other languages and what push messages do (their listeners are
+    // there from the start).
     const start = () => {
       void registerLaterControllers();
       void prefetchScreens();
       void installTranslations();
-      void import('../../../../helper/startNotifications').then(
-        (m) => m.startNotifications(),
-        (error: unknown) => debugLog('notification set-up not fetched', error),
-      );
+      fetchHandling();
     };
     const decoded = picture.current?.decode?.() ?? Promise.resolve();
     decoded.then(start, start);
