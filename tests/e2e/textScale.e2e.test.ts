@@ -47,10 +47,12 @@ function clippedTexts(): Promise<string[]> {
     const top = layers[layers.length - 1];
     const found: string[] = [];
     const drawn: Array<{ node: Node; text: string; rect: DOMRect }> = [];
-    // Hit testing finds what is drawn on top at a point; for this, every element counts.
-    const everyElement = document.createElement('style');
-    everyElement.textContent = '* { pointer-events: auto !important; }';
-    document.head.appendChild(everyElement);
+    // Hit testing finds what is drawn on top at a point; for this, every element counts
+    // (set one by one: the page's security policy refuses an added style sheet).
+    const letThrough = [...document.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => getComputedStyle(e).pointerEvents === 'none')
+      .map((e) => ({ e, own: e.style.getPropertyValue('pointer-events'), priority: e.style.getPropertyPriority('pointer-events') }));
+    for (const { e } of letThrough) e.style.setProperty('pointer-events', 'auto', 'important');
     /** Whether the line's middle shows this text, not something drawn over it or a clamped line. */
     const seen = (holder: Element, rect: DOMRect) => {
       const at = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
@@ -88,7 +90,10 @@ function clippedTexts(): Promise<string[]> {
         }
       }
     }
-    everyElement.remove();
+    for (const { e, own, priority } of letThrough) {
+      if (own === '') e.style.removeProperty('pointer-events');
+      else e.style.setProperty('pointer-events', own, priority);
+    }
     // Lines of two texts that cross each other by more than a sliver.
     const shown = drawn.filter(({ rect }) => rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth);
     for (let i = 0; i < shown.length; i++) {
