@@ -64,6 +64,32 @@ describe('the browser build\'s in-app browser', () => {
     }
   });
 
+  it('closing on a later page goes back over the frame\'s pages first, then reports the exit', async () => {
+    const onExit = vi.fn();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    try {
+      const win = browserInAppBrowser.open('/payment/1/pay', { onLoadStart: () => {}, onLoadStop: () => {}, onExit });
+      const frame = document.querySelector('iframe')!;
+      frame.dispatchEvent(new Event('load'));
+      for (let i = 0; i < 2; i++) {
+        window.history.pushState(null, '', window.location.href);
+        frame.dispatchEvent(new Event('load'));
+      }
+      win.close();
+      expect(go).toHaveBeenCalledExactlyOnceWith(-2);
+      // The frame stays until it has gone back, hidden.
+      expect(document.querySelector<HTMLElement>('[data-testid="in-app-browser"]')!.style.visibility).toBe('hidden');
+      expect(onExit).not.toHaveBeenCalled();
+      frame.dispatchEvent(new Event('load'));
+      expect(document.querySelector('[data-testid="in-app-browser"]')).toBeNull();
+      expect(onExit).toHaveBeenCalledOnce();
+      frame.dispatchEvent(new Event('load'));
+      expect(onExit).toHaveBeenCalledOnce();
+    } finally {
+      go.mockRestore();
+    }
+  });
+
   it('reports each load without an address, since the sandboxed page keeps it to itself', () => {
     const onLoadStop = vi.fn();
     const onLoadStart = vi.fn();

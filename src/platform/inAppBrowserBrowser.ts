@@ -2,6 +2,9 @@ import type { InAppBrowser, InAppBrowserEvents, InAppBrowserWindow } from './inA
 
 const ORANGE = '#EE7F1A';
 
+/** How long closing waits for the frame to reach its first page again before it goes. */
+const REWIND_WAIT_MS = 1000;
+
 /** What a payment page may do in the frame: never reach the app's storage or navigate the app itself. */
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
@@ -45,8 +48,13 @@ class FrameLayer implements InAppBrowserWindow {
    * link) or took the current one's place (a replacing load, a reload).
    */
   private pagesBehind = -1;
-  /** The tab's history length before the frame's first page, which takes its empty page's entry. */
-  private readonly baseLength = window.history.length;
+  /**
+   * The tab's history length at the frame's first page, which adds no entry (the frame
+   * enters the document with its address). It is read then, not when the layer is made:
+   * the app may still add its own entries while the layer opens (the browser build mirrors
+   * its screens in the history), and those lie below the frame's pages.
+   */
+  private baseLength = -1;
   private goingBack = false;
 
   constructor(url: string, private readonly events: InAppBrowserEvents) {
@@ -99,7 +107,10 @@ class FrameLayer implements InAppBrowserWindow {
     if (this.closed) return;
     this.progress.style.opacity = '0';
     if (this.goingBack) this.goingBack = false;
-    else if (this.pagesBehind < 0) this.pagesBehind = 0;
+    else if (this.pagesBehind < 0) {
+      this.pagesBehind = 0;
+      this.baseLength = window.history.length;
+    }
     // A load that added an entry leaves the history just one past the page before it (any
     // pages ahead, left by going back, gave way to it); one that took the current entry's
     // place leaves it as it was.
@@ -131,8 +142,28 @@ class FrameLayer implements InAppBrowserWindow {
     this.closed = true;
     window.removeEventListener('keydown', this.onKey, true);
     this.frame.removeEventListener('load', this.onLoad);
-    this.layer.remove();
-    // As on the phone, closing is reported after the call that closed it has returned.
-    setTimeout(() => this.events.onExit(), 0);
+    const rewind = Math.max(0, this.pagesBehind);
+    if (rewind === 0) {
+      this.layer.remove();
+      // As on the phone, closing is reported after the call that closed it has returned.
+      setTimeout(() => this.events.onExit(), 0);
+      return;
+    }
+    // The frame's pages lie in the tab's history above the app's own entry for this layer.
+    // They are gone back over before the frame goes, so the app's own history entries are
+    // where the app left them when it takes the layer's entry away.
+    this.layer.style.visibility = 'hidden';
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      this.frame.removeEventListener('load', end);
+      this.layer.remove();
+      this.events.onExit();
+    };
+    const timer = setTimeout(end, REWIND_WAIT_MS);
+    this.frame.addEventListener('load', end);
+    window.history.go(-rewind);
   }
 }

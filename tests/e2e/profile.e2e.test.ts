@@ -166,6 +166,10 @@ describe('an information page whose text tries to cover the app', () => {
     await byTestId('row-page-9').click();
     const info = byTestId('information-page');
     await info.waitFor();
+    // The tab's seeded token belongs to the account deleted above: the app first says that
+    // the session has ended, and a back would close that bar before the page.
+    await page.locator('.msgbar').filter({ hasText: english.PLEASE_SIGN_IN_AGAIN }).waitFor();
+    await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
     const body = byTestId('information-page-body');
     const [bodyBox, coverBox] = [await body.boundingBox(), await page.locator('#cover').boundingBox()];
     // The overlay is laid out in the page's box, not over the screen.
