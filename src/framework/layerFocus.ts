@@ -57,7 +57,17 @@ function nameLayer(root: HTMLElement, title: HTMLElement): void {
   root.setAttribute('aria-labelledby', title.id);
 }
 
+/**
+ * Whether focus is in something drawn above the stack (the payment page's browser layer and
+ * its frame): the stack's changes beneath it must not pull focus out of it.
+ */
+function focusAboveStack(): boolean {
+  const focused = focusedControl();
+  return focused !== null && focused.closest('.nav-entry') === null && focused.closest('#root') === null;
+}
+
 function focusQuietly(target: HTMLElement): void {
+  if (focusAboveStack()) return;
   // A heading or a layer is not a control: it takes focus from the script, never from Tab,
   // and shows no focus ring (the base style sheet leaves `data-focus-landing` unringed).
   if (!target.hasAttribute('tabindex')) {

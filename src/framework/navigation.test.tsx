@@ -306,6 +306,20 @@ describe('focus follows the stack', () => {
     expect(focused()).toBe(screen.getByRole('heading', { name: 'Cart' }));
   });
 
+  it('leaves focus in a layer drawn above the stack (the payment browser) while the stack changes below it', () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Page title="Checkout" />));
+    const above = document.createElement('button');
+    document.body.appendChild(above);
+    above.focus();
+    act(() => void nav.showDialog(<Page title="Order" buttons={['pay']} />));
+    expect(nav.entries.value).toHaveLength(2);
+    expect(focused()).toBe(above);
+    act(() => nav.back());
+    expect(focused()).toBe(above);
+    above.remove();
+  });
+
   it('waits for a lazily drawn title', async () => {
     let show: (v: boolean) => void = () => undefined;
     function Late() {
