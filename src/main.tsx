@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { box } from './framework/store';
-import { installCanvasScale } from './framework/canvas';
+import { installCanvasScale, setTextScale } from './framework/canvas';
+import { textScaleSource } from './platform/textScale';
 import { platformStore } from './platform/storage';
 import { fetchStartTable, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   // start is lost, and none waits for more than the store.
   const notifications = listenForNotifications();
   installCanvasScale();
+  // The phone's text size, applied to every font size once it is read.
+  void textScaleSource().preferred().then(setTextScale);
   const { main: backend, secure } = platformStore();
   await box.openWith(backend, secure);
   const langValue = startLocale(box.read('languageCode'));

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { NavigationHost, nav } from '../framework/navigation';
 import { applyDocumentDirection, setLocale } from '../framework/i18n';
+import { setAppName } from '../framework/layerFocus';
 import { followDeviceLanguage } from '../translation/followDeviceLanguage';
 import { SplashBinding } from './modules/splash/bindings/SplashBinding';
 import { openNamed } from './routes/openNamed';
@@ -23,6 +24,7 @@ export function buildApplication(langValue: string): void {
   if (built) return;
   built = true;
   document.title = APP_TITLE;
+  setAppName(APP_TITLE);
   setLocale(langValue);
   applyDocumentDirection();
   // A change of the device's language while the app runs is followed, without storing it.

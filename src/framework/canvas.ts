@@ -6,6 +6,7 @@
  *   --sh  height ratio (screen height / 800) -> heights
  *   --sr  the smaller of the two             -> corner radii
  *   --screen-w / --screen-h  the app's column size in px
+ *   --ts  the customer's text scale (the phone's text size setting), on font sizes only
  * On a wide (desktop) window the app stands in a phone-sized column.
  */
 export const DESIGN_WIDTH = 360;
@@ -60,7 +61,35 @@ export function installCanvasScale(): () => void {
 export const w = (points: number): string => `calc(var(--sw, 1) * ${points}px)`;
 /** A height (or vertical spacing) in design points. */
 export const h = (points: number): string => `calc(var(--sh, 1) * ${points}px)`;
-/** A font size in design points (scaled by the width ratio). */
-export const sp = (points: number): string => `calc(var(--sw, 1) * ${points}px)`;
+/** A font size in design points (scaled by the width ratio and the customer's text scale). */
+export const sp = (points: number): string => `calc(var(--sw, 1) * var(--ts, 1) * ${points}px)`;
+
+/** The text scales the layouts are drawn for; a phone asking for more gets the largest. */
+export const TEXT_SCALE_MIN = 0.85;
+export const TEXT_SCALE_MAX = 1.5;
+
+/** The text scale in use now (1: the design's sizes). */
+export function textScaleFactor(): number {
+  return textScale;
+}
+
+let textScale = 1;
+
+/**
+ * Sets the factor every font size is multiplied by: the phone's preferred text size. A
+ * value that is no finite positive number leaves the design's sizes.
+ */
+export function setTextScale(factor: number): void {
+  textScale = Number.isFinite(factor) && factor > 0 ? Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, factor)) : 1;
+  if (typeof document !== 'undefined') document.documentElement.style.setProperty('--ts', String(textScale));
+}
+/**
+ * A height in design points that holds `textPoints` of text: h(points) at the design's
+ * text size, growing by the text's own growth at a larger text scale, so that a fixed row
+ * keeps its look at 100 % and its words whole at 130 %.
+ */
+export const hText = (points: number, textPoints: number = points): string =>
+  `calc(var(--sh, 1) * ${points}px + (var(--ts, 1) - 1) * var(--sw, 1) * ${textPoints}px)`;
+
 /** A corner radius in design points (scaled by the smaller ratio). */
 export const r = (points: number): string => `calc(var(--sr, 1) * ${points}px)`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addTranslations, clearTranslations, isRtl, setLocale, tr } from './i18n';
+import { addTranslations, clearTranslations, isRtl, setLocale, tr, trWith } from './i18n';
 
 afterEach(() => {
   clearTranslations();
@@ -16,6 +16,13 @@ describe('translation look-up', () => {
     expect(tr('CASH')).toBe('CASH');
     setLocale('xx');
     expect(tr('HOME')).toBe('HOME');
+  });
+
+  it('fills named fields and leaves unknown ones, and a text with "$" in it, as they are', () => {
+    addTranslations({ en: { REMOVE: 'Remove {name} from {place}' } });
+    setLocale('en');
+    expect(trWith('REMOVE', { name: 'Fries $2 $&', place: 'cart' })).toBe('Remove Fries $2 $& from cart');
+    expect(trWith('REMOVE', { name: 'Fries' })).toBe('Remove Fries from {place}');
   });
 
   it.each([

@@ -40,6 +40,14 @@ export function tr(key: string): string {
   return text === undefined ? key : text;
 }
 
+/**
+ * The text of `key` with each `{field}` replaced by its value: the names the app gives a
+ * control that stands for one item ("Remove {name} from cart").
+ */
+export function trWith(key: string, values: Readonly<Record<string, string>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (whole, field: string) => values[field] ?? whole);
+}
+
 export function isRtl(code: string = currentLocale.value): boolean {
   return RTL_LANGUAGES.has(languageOf(code));
 }

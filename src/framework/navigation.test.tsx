@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { nav, NavigationHost, useBackHandler } from './navigation';
 import { addTranslations, clearTranslations, setLocale, tr } from './i18n';
+import { setAppName } from './layerFocus';
 
 function PageA() {
   return <p>page A</p>;
@@ -229,5 +230,110 @@ describe('navigation stack', () => {
     await closed;
     expect(draws).toEqual(before);
     expect(screen.getByText('menu')).toBeTruthy();
+  });
+});
+
+describe('focus follows the stack', () => {
+  function Page({ title, buttons = [] }: { title?: string; buttons?: string[] }) {
+    return (
+      <div>
+        {title !== undefined && <h1>{title}</h1>}
+        {buttons.map((b) => (
+          <button key={b}>{b}</button>
+        ))}
+      </div>
+    );
+  }
+  function Sheet({ title }: { title: string }) {
+    return (
+      <div>
+        <input aria-label="note" />
+        <h2>{title}</h2>
+        <button>add</button>
+      </div>
+    );
+  }
+  const focused = () => document.activeElement;
+
+  it('moves focus into each new layer and back to the control that opened it', async () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Page title="Menu" buttons={['card', 'other']} />));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Menu' }));
+    expect(document.title).toBe('Menu');
+    const card = screen.getByText('card');
+    card.focus();
+    act(() => void nav.showSheet(<Sheet title="Burger" />, { modal: false }));
+    // The sheet's title, not its field (that would open the phone's keyboard).
+    const sheetTitle = screen.getByRole('heading', { name: 'Burger' });
+    expect(focused()).toBe(sheetTitle);
+    const sheet = screen.getByRole('dialog', { name: 'Burger' });
+    expect(sheet.getAttribute('aria-modal')).toBeNull();
+    screen.getByText('add').focus();
+    act(() => void nav.showDialog(<Page title="Sure?" buttons={['yes']} />));
+    const dialog = screen.getByRole('dialog', { name: 'Sure?' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Sure?' }));
+    act(() => nav.back());
+    expect(focused()).toBe(screen.getByText('add'));
+    act(() => nav.back());
+    expect(focused()).toBe(card);
+  });
+
+  it('falls back to the page title when the opener is gone, and retitles the document on pop', () => {
+    function Cart({ withButton }: { withButton: boolean }) {
+      return <Page title="Cart" buttons={withButton ? ['checkout'] : []} />;
+    }
+    function Bare() {
+      return <Page buttons={['x']} />;
+    }
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Cart withButton />));
+    screen.getByText('checkout').focus();
+    act(() => void nav.push(<Page title="Checkout" buttons={['place']} />));
+    expect(document.title).toBe('Checkout');
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Checkout' }));
+    // A page without a heading shows the app's name and takes focus on its first control.
+    setAppName('Shop');
+    act(() => void nav.push(<Bare />));
+    expect(document.title).toBe('Shop');
+    expect(focused()).toBe(screen.getByText('x'));
+    act(() => nav.back());
+    expect(document.title).toBe('Checkout');
+    // The control that opened the checkout is gone by the time it closes.
+    screen.getByText('checkout').remove();
+    act(() => nav.back());
+    expect(document.title).toBe('Cart');
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Cart' }));
+  });
+
+  it('leaves focus in a layer drawn above the stack (the payment browser) while the stack changes below it', () => {
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Page title="Checkout" />));
+    const above = document.createElement('button');
+    document.body.appendChild(above);
+    above.focus();
+    act(() => void nav.showDialog(<Page title="Order" buttons={['pay']} />));
+    expect(nav.entries.value).toHaveLength(2);
+    expect(focused()).toBe(above);
+    act(() => nav.back());
+    expect(focused()).toBe(above);
+    above.remove();
+  });
+
+  it('waits for a lazily drawn title', async () => {
+    let show: (v: boolean) => void = () => undefined;
+    function Late() {
+      const [ready, set] = useState(false);
+      show = set;
+      return ready ? <h2>Later</h2> : <p>loading</p>;
+    }
+    render(<NavigationHost />);
+    act(() => nav.replaceAll(<Page title="Home" />));
+    act(() => void nav.showSheet(<Late />));
+    // Meanwhile the sheet itself holds focus, not the page behind it.
+    expect(focused()).toBe(document.querySelector('[data-entry="sheet"]'));
+    await act(async () => show(true));
+    expect(focused()).toBe(screen.getByRole('heading', { name: 'Later' }));
+    expect(screen.getByRole('dialog', { name: 'Later' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { cloneElement, createContext, memo, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Observable, useObservable } from './Observable';
 import { currentLocale, useLocale } from './i18n';
+import { focusedControl, LayerFocus } from './layerFocus';
 
 /**
  * One navigation stack for pages, bottom sheets and dialogs, as on a phone: covered
@@ -28,6 +29,8 @@ export interface NavEntry {
    * nothing below it turns inert, and it gives way to the next sheet or page opened.
    */
   readonly modal: boolean;
+  /** The control focused when the entry was asked for; focus goes back to it on close. */
+  readonly opener: Element | null;
   resolve?: (result: unknown) => void;
 }
 
@@ -41,7 +44,7 @@ class Navigation {
   private exitHandler: ExitHandler = () => {};
 
   private make(element: ReactElement, kind: EntryKind): NavEntry {
-    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [], dismissible: true, modal: true };
+    return { id: nextId++, kind, element, screenType: element.type, backHandlers: [], dismissible: true, modal: true, opener: focusedControl() };
   }
 
   private set(next: readonly NavEntry[]): void {
@@ -239,6 +242,10 @@ const EntryScreen = memo(
 export function NavigationHost(): ReactElement {
   const entries = useObservable(nav.entries);
   useLocale();
+  const [focus] = useState(() => new LayerFocus());
+  const elements = useRef(new Map<number, HTMLElement>());
+  // After each change is drawn (inert already lifted), before the browser paints it.
+  useLayoutEffect(() => focus.update(entries, (id) => elements.current.get(id) ?? null), [entries, focus]);
   // Changes with the language and with every table added, unlike the language code.
   const texts = currentLocale.getVersion();
   let topPage = -1;
@@ -258,7 +265,13 @@ export function NavigationHost(): ReactElement {
         return (
           <div
             key={entry.id}
+            ref={(element) => {
+              if (element) elements.current.set(entry.id, element);
+              else elements.current.delete(entry.id);
+            }}
             className={className}
+            role={entry.kind === 'page' ? undefined : 'dialog'}
+            aria-modal={entry.kind !== 'page' && entry.modal ? true : undefined}
             aria-hidden={coveredPage || undefined}
             inert={covered || undefined}
             data-entry={entry.kind}

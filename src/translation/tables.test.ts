@@ -74,6 +74,17 @@ const ENGLISH_KEYS = [
   'ORDER_OUTCOME_UNKNOWN', 'PAYMENT_NOT_CONFIRMED_YET',
 ];
 
+// Names of controls and states for screen readers, in every table; `{name}` is filled in.
+const NAME_KEYS = [
+  'BACK', 'CART_EMPTY_LABEL', 'CART_WITH_ITEMS_LABEL', 'DETAILS_OF',
+  'DECREASE_QUANTITY_OF', 'INCREASE_QUANTITY_OF', 'REMOVE_FROM_CART', 'CALL',
+  'DIRECTIONS', 'MY_LOCATION', 'CLEAR_SEARCH', 'VERIFICATION_CODE',
+  'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT',
+  'EDIT_ADDRESS', 'DELETE_ADDRESS', 'REMOVE_COUPON', 'OLD_PRICE',
+  'LIST_LAYOUT', 'GRID_LAYOUT', 'ORDER_PROGRESS', 'CART_UPDATED',
+];
+const NAMED_ITEM_KEYS = ['DETAILS_OF', 'DECREASE_QUANTITY_OF', 'INCREASE_QUANTITY_OF', 'REMOVE_FROM_CART'];
+
 const FRENCH_LACKS = [
   'BRANCH', 'FEATURED_ITEMS', 'NO_COUPON_AVAILABLE', 'SIZE',
   'NOW', 'TODAY', 'TOMORROW', 'EDIT',
@@ -256,18 +267,31 @@ function keyAsWords(key: string): string {
 
 describe('table key sets', () => {
   it('lists the English keys once each, in table order', () => {
-    expect(new Set(ENGLISH_KEYS).size).toBe(ENGLISH_KEYS.length);
-    expect(Object.keys(english)).toEqual(ENGLISH_KEYS);
+    expect(new Set([...ENGLISH_KEYS, ...NAME_KEYS]).size).toBe(ENGLISH_KEYS.length + NAME_KEYS.length);
+    expect(Object.keys(english)).toEqual([...ENGLISH_KEYS, ...NAME_KEYS]);
   });
 
   it.each([
-    ['arabic', arabic, ENGLISH_KEYS, 245],
-    ['french', french, without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), 214],
-    ['german', german, without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), 230],
-    ['bangla', bangla, without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), 232],
+    ['arabic', arabic, [...ENGLISH_KEYS, ...NAME_KEYS], 269],
+    ['french', french, [...without(ENGLISH_KEYS, FRENCH_LACKS, FRENCH_ADDS), ...NAME_KEYS], 238],
+    ['german', german, [...without(ENGLISH_KEYS, GERMAN_LACKS, GERMAN_ADDS), ...NAME_KEYS], 254],
+    ['bangla', bangla, [...without(ENGLISH_KEYS, BANGLA_LACKS, BANGLA_ADDS), ...NAME_KEYS], 256],
   ])('%s holds exactly its own keys', (_name, table, expected, size) => {
     expect(sorted(Object.keys(table))).toEqual(sorted(expected));
     expect(Object.keys(table)).toHaveLength(size);
+  });
+
+  it.each([
+    ['english', english],
+    ['arabic', arabic],
+    ['french', french],
+    ['german', german],
+    ['bangla', bangla],
+  ])('%s: the names of one item keep the item in them, once, and the others have none', (_name, table) => {
+    for (const key of NAME_KEYS) {
+      const places = table[key].split('{name}').length - 1;
+      expect([key, places]).toEqual([key, NAMED_ITEM_KEYS.includes(key) ? 1 : 0]);
+    }
   });
 
   it('spells the odd keys exactly as the screens ask for them', () => {

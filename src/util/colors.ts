@@ -53,3 +53,21 @@ export const Colors: { readonly [K in ColorName]: string } = Object.freeze(
     [K in ColorName]: string;
   },
 );
+
+/**
+ * Text colours for the few parts whose drawn colour read below the 4.5:1 of WCAG AA on
+ * their ground. The brand's own colours (the accent, the two greens, the amber badge)
+ * stay as the design gives them; these replace only colours outside that set.
+ */
+export const ReadableColors = {
+  /** Grey words on the light grey of a field or card (the design's grey there was 4.2:1). */
+  secondaryTextOnLight: '#5f6280',
+  /** Red words on white, and white words on a red button. */
+  red: '#d32f2f',
+  /** Red words on the light red of a badge. */
+  redOnLight: '#b71c1c',
+  /** The blue of a delivery's order type. */
+  blue: '#0079a3',
+  /** The border of a text field, 3.3:1 on white, so the field is seen before it is focused. */
+  fieldBorder: '#8a8ca6',
+} as const;

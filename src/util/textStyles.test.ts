@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installCanvasScale } from '../framework/canvas';
+import { installCanvasScale, setTextScale } from '../framework/canvas';
 import * as styles from './textStyles';
 import type { TextStyle } from './textStyles';
 
@@ -39,10 +39,14 @@ const byName = styles as unknown as Record<string, TextStyle>;
 
 /** Works out a font size the way the browser does, from the variables on the root element. */
 function resolvePx(size: string): number {
-  const scaled = /^calc\(var\((--[\w-]+), ([\d.]+)\) \* ([\d.]+)px\)$/.exec(size);
+  const scaled = /^calc\(((?:var\(--[\w-]+, [\d.]+\) \* )+)([\d.]+)px\)$/.exec(size);
   if (scaled) {
-    const set = document.documentElement.style.getPropertyValue(scaled[1]);
-    return Number(set === '' ? scaled[2] : set) * Number(scaled[3]);
+    let px = Number(scaled[2]);
+    for (const [, name, fallback] of scaled[1].matchAll(/var\((--[\w-]+), ([\d.]+)\)/g)) {
+      const set = document.documentElement.style.getPropertyValue(name);
+      px *= Number(set === '' ? fallback : set);
+    }
+    return px;
   }
   const fixed = /^([\d.]+)px$/.exec(size);
   if (!fixed) throw new Error(`unexpected size ${size}`);
@@ -91,5 +95,17 @@ describe('named text styles', () => {
       const px = resolvePx(byName[name].fontSize);
       expect(px, name).toBeCloseTo(scaled ? size * factor : size, 9);
     }
+  });
+
+  it.each([
+    [360, 800, 1.3, 1.3],
+    [540, 800, 1.3, 1.5 * 1.3],
+  ])('on a %i x %i window at text scale %f scaled sizes are x%f', (width, height, textScale, factor) => {
+    uninstall = setWindow(width, height);
+    setTextScale(textScale);
+    for (const [name, , , size, scaled] of TABLE) {
+      expect(resolvePx(byName[name].fontSize), name).toBeCloseTo(scaled ? size * factor : size, 9);
+    }
+    setTextScale(1);
   });
 });

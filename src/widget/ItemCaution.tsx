@@ -24,8 +24,6 @@ export function ItemCaution({ name, caution }: { name: string | undefined; cauti
     <div
       className="item-caution"
       data-testid="item-caution"
-      role="dialog"
-      aria-label={name ?? ''}
       {...drag.handlers}
       style={{
         width: '100%',
@@ -40,7 +38,7 @@ export function ItemCaution({ name, caution }: { name: string | undefined; cauti
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div dir="auto" style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}>{name ?? ''}</div>
+        <div dir="auto" role="heading" aria-level={2} style={{ flex: 1, minWidth: 0, fontFamily: RUBIK, fontWeight: 600, fontSize: sp(14), ...clamp(2) }}>{name ?? ''}</div>
         <div style={{ width: w(10), flex: 'none' }} />
         <SheetCloseButton testId="item-caution-close" size={20} onClose={close} />
       </div>

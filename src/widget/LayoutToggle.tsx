@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { w } from '../framework/canvas';
+import { tr } from '../framework/i18n';
 import { box } from '../framework/store';
 import { Colors } from '../util/colors';
 import { TintedAsset } from './TintedAsset';
@@ -35,7 +36,8 @@ export function LayoutToggle({ value, onChange }: { value: unknown; onChange: (v
   const icon = (path: string, mine: number, label: string) => (
     <button
       type="button"
-      aria-label={label}
+      className="hit-44"
+      aria-label={tr(label === 'list' ? 'LIST_LAYOUT' : 'GRID_LAYOUT')}
       aria-pressed={value === mine}
       data-testid={`layout-${label}`}
       onClick={() => onChange(mine)}

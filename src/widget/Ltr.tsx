@@ -11,14 +11,17 @@ export function Ltr({
   style,
   className,
   testId,
+  hidden,
 }: {
   children: ReactNode;
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** Drawn for the eye only: a control beside it already says the same to a reader. */
+  hidden?: boolean;
 }): ReactElement {
   return (
-    <bdi dir="ltr" data-testid={testId} className={className} style={style}>
+    <bdi dir="ltr" data-testid={testId} className={className} style={style} aria-hidden={hidden || undefined}>
       {children}
     </bdi>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { tr } from '../framework/i18n';
 import { w } from '../framework/canvas';
 import { Colors } from '../util/colors';
 import { TintedAsset } from './TintedAsset';
@@ -11,7 +12,8 @@ export function SheetCloseButton({ testId, size, onClose }: { testId: string; si
   return (
     <button
       type="button"
-      aria-label="close"
+      className="hit-44"
+      aria-label={tr('CLOSE')}
       data-testid={testId}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={onClose}

@@ -18,7 +18,8 @@ function OtherPage() {
   return <div>other</div>;
 }
 
-const bar = () => screen.queryByRole('alert');
+// The drawn bar; the live region beside it is there all the time.
+const bar = () => document.querySelector<HTMLElement>('.msgbar');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -106,13 +107,33 @@ describe('customSnackbar timing and queue', () => {
     expect(bar()).toBeNull();
   });
 
+  it('says each bar once through one assertive region that is there before the first bar', () => {
+    render(<MessageBarHost />);
+    const live = screen.getByRole('alert');
+    expect(live.getAttribute('aria-live')).toBe('assertive');
+    expect(live.textContent).toBe('');
+    act(() => {
+      customSnackbar('ERROR', 'Server down', 0xfffb4e4e);
+      customSnackbar('SUCCESS', undefined, 0xff2ac769);
+    });
+    expect(screen.getByRole('alert')).toBe(live);
+    expect(live.textContent).toBe('ERROR: Server down');
+    // The sliding card is for the eye; it does not speak a second time.
+    expect(bar()!.getAttribute('aria-hidden')).toBe('true');
+    advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS);
+    expect(live.textContent).toBe('SUCCESS');
+    advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS);
+    expect(screen.getByRole('alert')).toBe(live);
+    expect(live.textContent).toBe('');
+  });
+
   it('two bars asked for together appear one after the other, each for its full time', () => {
     render(<MessageBarHost />);
     act(() => {
       customSnackbar('SUCCESS', 'first', 0xff2ac769);
       customSnackbar('ERROR', 'second', 0xfffb4e4e);
     });
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(document.querySelectorAll('.msgbar')).toHaveLength(1);
     expect(bar()!.textContent).toContain('first');
     advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS - 1);
     expect(bar()!.textContent).toContain('first');

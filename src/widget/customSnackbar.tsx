@@ -134,15 +134,26 @@ export function customSnackbar(title: string, message: unknown, color: ColorValu
   messageBars.add(title, message, color);
 }
 
-/** Drawn once above the navigation stack; shows the current bar. */
-export function MessageBarHost(): ReactElement | null {
+/**
+ * Drawn once above the navigation stack, from the start: the assertive live region exists
+ * before the first bar (a region created with its text is often not read) and says each
+ * bar once, as it comes in; the sliding card is for the eye.
+ */
+export function MessageBarHost(): ReactElement {
   const state = useObservable(messageBars.current);
   useEffect(() => nav.addOverlay(() => messageBars.dismiss('up')), []);
-  if (!state) return null;
+  const bar = state?.bar;
   return (
-    <div className="msgbar-host">
-      <MessageBarView key={state.bar.id} state={state} />
-    </div>
+    <>
+      <div className="visually-hidden" role="alert" aria-live="assertive" data-testid="assertive-region">
+        {bar && <span key={bar.id}>{bar.message === null ? bar.title : `${bar.title}: ${bar.message}`}</span>}
+      </div>
+      {state && (
+        <div className="msgbar-host">
+          <MessageBarView key={state.bar.id} state={state} />
+        </div>
+      )}
+    </>
   );
 }
 
@@ -261,7 +272,7 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
   return (
     <div
       className="msgbar"
-      role="alert"
+      aria-hidden="true"
       data-phase={phase}
       style={style}
       onPointerDown={onPointerDown}

@@ -18,8 +18,16 @@ export interface Toast {
   readonly background: string;
 }
 
+/** A text for the polite live region; a new id is a new announcement, even of the same words. */
+export interface Announcement {
+  readonly id: number;
+  readonly text: string;
+}
+
 class ToastSlot {
   readonly current = new Observable<Toast | null>(null);
+  /** What the polite live region says last: every toast, and changes told only to a reader. */
+  readonly spoken = new Observable<Announcement | null>(null);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
@@ -27,11 +35,19 @@ class ToastSlot {
     // A toast without text would be an empty coloured blob; nothing is shown instead.
     if (typeof message !== 'string' || message === '') return;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.current.value = { id: this.nextId++, message, background: cssColor(color) };
+    const id = this.nextId++;
+    this.current.value = { id, message, background: cssColor(color) };
+    this.spoken.value = { id, text: message };
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.current.value = null;
     }, TOAST_MS);
+  }
+
+  /** Tells a screen reader `text` politely, with nothing drawn (a change seen on screen already). */
+  announce(text: string): void {
+    if (text === '') return;
+    this.spoken.value = { id: this.nextId++, text };
   }
 
   /** Hides the toast at once; for tests. */
@@ -39,6 +55,7 @@ class ToastSlot {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.current.value = null;
+    this.spoken.value = null;
   }
 }
 
@@ -53,21 +70,31 @@ export function customToast(message: string, color: ColorValue): void {
   toasts.show(message, color);
 }
 
-/** Drawn once above the navigation stack; shows the current toast. */
-export function ToastHost(): ReactElement | null {
+/**
+ * Drawn once above the navigation stack, from the start: the polite live region exists
+ * before any text it announces (a region created with its text is often not read), and
+ * the toast's pill is drawn beside it for the eye.
+ */
+export function ToastHost(): ReactElement {
   const toast = useObservable(toasts.current);
-  if (!toast) return null;
+  const spoken = useObservable(toasts.spoken);
   return (
-    <div className="toast-host">
-      <div
-        key={toast.id}
-        className="toast"
-        role="status"
-        aria-live="polite"
-        style={{ background: toast.background, fontFamily: RUBIK }}
-      >
-        {toast.message}
+    <>
+      <div className="visually-hidden" role="status" aria-live="polite" data-testid="polite-region">
+        {spoken && <span key={spoken.id}>{spoken.text}</span>}
       </div>
-    </div>
+      {toast && (
+        <div className="toast-host">
+          <div key={toast.id} className="toast" aria-hidden="true" style={{ background: toast.background, fontFamily: RUBIK }}>
+            {toast.message}
+          </div>
+        </div>
+      )}
+    </>
   );
+}
+
+/** Tells a screen reader `text` through the polite live region, drawing nothing. */
+export function announce(text: string): void {
+  toasts.announce(text);
 }

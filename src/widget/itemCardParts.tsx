@@ -1,6 +1,6 @@
-import { createContext, useContext, type KeyboardEvent, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import { sp, w } from '../framework/canvas';
-import { tr } from '../framework/i18n';
+import { tr, trWith } from '../framework/i18n';
 import { nav } from '../framework/navigation';
 import { registry } from '../framework/registry';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
@@ -13,6 +13,7 @@ import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../u
 import { DetailsIcon } from './icons';
 import { ItemCaution } from './ItemCaution';
 import { Ltr } from './Ltr';
+import { OldPrice } from './OldPrice';
 import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
 import { useWaitingSign } from './useWaitingSign';
@@ -44,22 +45,13 @@ export function openCautionSheet(item: ItemData): void {
   void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />, { modal: false });
 }
 
-/** Keyboard access for a card drawn as a box: Enter or Space acts like a tap. */
-export function activateOnKey(action: () => void) {
-  return (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      action();
-    }
-  };
-}
-
 export const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /**
- * The white rounded box of a card, which acts as one button: a tap, Enter or Space opens
- * the item. `kind` is its test id and the class that lays out that kind of card.
+ * The white rounded box of a card: a tap anywhere on it, Enter or Space opens the item.
+ * Its one control is a button laid over the whole box, named by the item's name and
+ * current price; the details and ADD buttons are raised above it, beside it in the tree
+ * rather than inside it. `kind` is its test id and the class that lays out that kind of card.
  */
 export function CardBox({ item, kind, children }: { item: ItemData; kind: string; children: ReactNode }): ReactElement {
   // Until the item's details are here the card shows it waits (past a short moment).
@@ -68,20 +60,25 @@ export function CardBox({ item, kind, children }: { item: ItemData; kind: string
   const tap = () => open();
   return (
     <div
-      className={`item-card ${kind}`}
+      className={`item-card ${kind} covering-box`}
       data-testid={kind}
       data-item-id={item.id}
-      role="button"
-      tabIndex={0}
       aria-busy={waiting || undefined}
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
       {...detailsOnPress(item.id)}
     >
+      {/* Its click reaches the box, which opens the item. */}
+      <button type="button" className="covering-control" data-testid="item-open" aria-label={cardName(item)} />
       <CardOpen.Provider value={open}>{children}</CardOpen.Provider>
       {waiting && <WaitingSign />}
     </div>
   );
+}
+
+/** A card's name for a reader: the item and the price it sells at now. */
+export function cardName(item: ItemData): string {
+  const price = item.offer?.[0]?.currencyPrice ?? item.currencyPrice ?? '';
+  return price === '' ? (item.name ?? '') : `${item.name ?? ''}, ${price}`;
 }
 
 /** The opening of the card the part is drawn in, for its add button. */
@@ -94,12 +91,9 @@ export function PriceDisplay({ item }: { item: ItemData }): ReactElement {
     <div className="item-price">
       {offer !== undefined ? (
         <>
-          <Ltr
-            testId="old-price"
-            style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(10), color: Colors.secondaryText, textDecoration: 'line-through' }}
-          >
+          <OldPrice testId="old-price" style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(10), color: Colors.secondaryText }}>
             {item.currencyPrice ?? ''}
-          </Ltr>
+          </OldPrice>
           <Ltr testId="price" className={textClass(fontMediumProWithCurrency)}>
             {offer.currencyPrice ?? ''}
           </Ltr>
@@ -128,7 +122,7 @@ export function AddButton({ ownTap = false }: { ownTap?: boolean }): ReactElemen
   );
   if (!ownTap) {
     return (
-      <span className="item-add" data-testid="item-add">
+      <span className="item-add" data-testid="item-add" aria-hidden="true">
         {content}
       </span>
     );
@@ -136,7 +130,7 @@ export function AddButton({ ownTap = false }: { ownTap?: boolean }): ReactElemen
   return (
     <button
       type="button"
-      className="item-add"
+      className="item-add hit-44"
       data-testid="item-add"
       onClick={(e) => {
         stop(e);
@@ -155,12 +149,12 @@ export function DetailsButton({ item }: { item: ItemData }): ReactElement {
       type="button"
       data-testid="item-details-icon"
       data-not-item-press
-      aria-label="details"
+      aria-label={trWith('DETAILS_OF', { name: item.name ?? '' })}
       onClick={(e) => {
         stop(e);
         openCautionSheet(item);
       }}
-      className="item-details"
+      className="item-details hit-44"
     >
       <DetailsIcon size={w(16)} />
     </button>

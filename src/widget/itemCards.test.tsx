@@ -91,10 +91,32 @@ describe('item cards', () => {
   ])('%s card: an offer strikes the price through; no offer shows one price', (_, card) => {
     render(<div>{[card([burger, fries], 0), card([burger, fries], 1)]}</div>);
     const [withOffer, without] = screen.getAllByTestId(/^item-card-/);
-    expect(withOffer.querySelector('[data-testid="old-price"]')?.textContent).toBe('$8.50');
+    // Struck through, and read as the old price rather than a second bare amount.
+    const old = withOffer.querySelector('[data-testid="old-price"]')!;
+    expect(old.tagName).toBe('DEL');
+    expect(old.textContent).toBe(`${tr('OLD_PRICE')} $8.50`);
+    expect(old.querySelector('.visually-hidden')?.textContent).toBe(`${tr('OLD_PRICE')} `);
     expect(withOffer.querySelector('[data-testid="price"]')?.textContent).toBe('$6.80');
     expect(without.querySelector('[data-testid="old-price"]')).toBeNull();
     expect(without.querySelector('[data-testid="price"]')?.textContent).toBe('$3.00');
+  });
+
+  it.each([
+    ['list', itemCardList],
+    ['grid', itemCardGrid],
+  ])('%s card: one control named by the item and its current price, no control inside another', (_, card) => {
+    render(<div>{[card([burger, fries], 0), card([burger, fries], 1)]}</div>);
+    expect(screen.getByRole('button', { name: 'Classic Beef Burger, $6.80' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fries, $3.00' })).toBeTruthy();
+    for (const button of document.querySelectorAll('button')) {
+      expect(button.querySelector('button, [role="button"], a, input')).toBeNull();
+      expect(button.parentElement!.closest('button, [role="button"]')).toBeNull();
+    }
+    // The box itself is no control: the card's one control is the button over it.
+    for (const box of screen.getAllByTestId(/^item-card-/)) {
+      expect(box.getAttribute('role')).toBeNull();
+      expect(box.hasAttribute('tabindex')).toBe(false);
+    }
   });
 
   it('shows nothing, not the word null, for an absent description', () => {
@@ -120,6 +142,8 @@ describe('item cards', () => {
     ['a tap on the list card', 'item-card-list', {}],
     ['the list card add button', 'item-add', { transparent: true }],
     ['a tap on the grid card', 'item-card-grid', {}],
+    // What Enter and Space on the card's one control come to.
+    ["the card's own button", 'item-open', {}],
   ])('%s opens the sheet only after the details of that item arrived', async (_, testId, options) => {
     let arrive: (load: ItemDetailsLoad) => void = () => {};
     details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));

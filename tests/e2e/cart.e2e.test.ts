@@ -66,7 +66,7 @@ describe('the road of one order', () => {
     await byTestId('checkout-button').click();
     await byTestId('login-page').waitFor();
     await app.screenshot('cart-04-sign-in');
-    await page.locator('[data-testid="login-page"] button[aria-label="back"]').click();
+    await page.locator('[data-testid="login-page"] [data-testid="back"]').click();
     await cart.waitFor();
     expect(await byTestId('cart-subtotal').textContent()).toBe('$24.30');
   });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startAppSession, type AppSession } from './helpers/appSession';
+import type { AppSession } from './helpers/appSession';
 import { burgersInCart, openCheckout } from './helpers/burgerWalk';
-import { seedSignedIn } from './helpers/seedSignedIn';
+import { startSignedInCustomer } from './helpers/seedSignedIn';
 
 let app: AppSession;
 let page: Page;
@@ -10,11 +10,8 @@ let page: Page;
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
 beforeAll(async () => {
-  app = await startAppSession({ noOpen: true });
-  await seedSignedIn(app, { languageCode: 'en' });
+  app = await startSignedInCustomer('en');
   page = app.page;
-  page.setDefaultTimeout(10000);
-  await page.goto(app.url + '/');
 });
 afterAll(() => app?.close());
 

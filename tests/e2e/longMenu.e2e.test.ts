@@ -104,12 +104,14 @@ describe('a long menu', () => {
   it('keeps the keyboard order through cards not drawn yet', async () => {
     const page = app.page;
     await page.locator(scrollBox).evaluate((box) => box.scrollTo({ top: 0 }));
-    await page.locator(`${cards}[data-item-id="${generatedItemId(0)}"]`).focus();
+    await page.locator(`${cards}[data-item-id="${generatedItemId(0)}"] [data-testid="item-open"]`).focus();
     const focused: number[] = [];
     for (let n = 0; n < 30; n++) {
       await page.keyboard.press('Tab');
-      // The card's own buttons (details, ADD) come before the next card.
-      const id = await page.evaluate(() => document.activeElement?.getAttribute('data-item-id'));
+      // The card's own buttons (details, ADD) come between one card's control and the next.
+      const id = await page.evaluate(() =>
+        document.activeElement?.matches('[data-testid="item-open"]') ? document.activeElement.closest('[data-item-id]')?.getAttribute('data-item-id') : null,
+      );
       if (id) focused.push(Number(id));
     }
     expect(focused).toEqual(range(1, focused.length + 1));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
+import { tapInFrame } from './helpers/tapInFrame';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { E2E_API_KEY } from './helpers/constants';
 import { seedSignedIn } from './helpers/seedSignedIn';
@@ -158,7 +159,7 @@ describe('paying an order online', () => {
     await openDetails(1001);
     await openPayment();
     await app.screenshot('orders-06-payment-page');
-    await frame().locator('#cancel').click();
+    await tapInFrame(page, frame().locator('#cancel'));
     await frame().getByText('Payment cancelled').waitFor();
     await byTestId('in-app-browser-close').click();
     await byTestId('payment-failed-dialog').waitFor();
@@ -195,7 +196,7 @@ describe('paying an order online', () => {
 
   it('pays from the details screen and comes back to the order, now paid', async () => {
     await openPayment();
-    await frame().locator('#pay').click();
+    await tapInFrame(page, frame().locator('#pay'));
     await byTestId('in-app-browser').waitFor({ state: 'detached' });
     await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
     await app.screenshot('orders-08-paid-message');

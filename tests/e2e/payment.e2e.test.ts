@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
+import { tapInFrame } from './helpers/tapInFrame';
 import { startAppSession, type AppSession } from './helpers/appSession';
 import { burgersInCart, openCheckout } from './helpers/burgerWalk';
 import { E2E_API_KEY, E2E_REQUEST_TIMEOUT_MS } from './helpers/constants';
@@ -81,7 +82,7 @@ describe('paying from the checkout', () => {
   it('a declined card stays on the provider\'s answer until closed, which asks; "RETRY" ends on that order\'s details, which offer to pay again', async () => {
     await placeTakeawayOrder();
     const orderId = await payFromConfirmation();
-    await frame().locator('#decline').click();
+    await tapInFrame(page, frame().locator('#decline'));
     // The app cannot read the sandboxed page's address: the server, asked after the load,
     // holds the order unpaid, so the page stays until the customer closes it.
     await frame().getByText('Payment failed').waitFor();
@@ -103,7 +104,7 @@ describe('paying from the checkout', () => {
   it('a payment the server confirms ends in the confirmed dialog, and the order shows paid', async () => {
     await placeTakeawayOrder();
     const orderId = await payFromConfirmation();
-    await frame().locator('#pay').click();
+    await tapInFrame(page, frame().locator('#pay'));
     await byTestId('payment-confirmed-dialog').waitFor();
     await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
     await page.waitForTimeout(500);
@@ -153,7 +154,7 @@ describe('leaving the payment page from the confirmation', () => {
     // connection would not do: the browser sends such a GET again.)
     await app.control('script', { method: 'GET', path: `/api/frontend/order/show/${orderId}`, status: 503, body: 'down', contentType: 'text/plain', times: 5 });
     const before = await lookUps();
-    await frame().locator('#pay').click();
+    await tapInFrame(page, frame().locator('#pay'));
     // The app cannot read the answer page and its look-up went unanswered: the page stays.
     await frame().getByText('Payment successful').waitFor();
     await expect.poll(lookUps).toBe(before + 1);
@@ -272,13 +273,13 @@ new Image().src = '/__hostile?' + new URLSearchParams({ found: found.join('|'), 
     expect(await page.evaluate(() => (document.body.lastElementChild as HTMLElement).dataset.testid)).toBe('in-app-browser');
 
     // A link aimed at the app's own tab goes nowhere.
-    await frame().locator('#away').click();
+    await tapInFrame(page, frame().locator('#away'));
     await page.waitForTimeout(500);
     expect(page.url()).toBe(appAddress);
     expect(await byTestId('in-app-browser').isVisible()).toBe(true);
 
     // A second page of the session: Escape goes back to the first, then closes.
-    await frame().locator('#next').click();
+    await tapInFrame(page, frame().locator('#next'));
     await frame().getByText('at ?step=2').waitFor();
     // Keys pressed inside the frame's page stay there: Escape is the app's while its bar has the focus.
     await byTestId('in-app-browser-close').focus();
@@ -362,7 +363,7 @@ describe('a payment page on another origin', () => {
     // Paid there: no address to read, but the next load's check finds the order paid.
     await handOver();
     await byTestId('pay-now').click();
-    await frame().locator('#pay').click();
+    await tapInFrame(page, frame().locator('#pay'));
     await byTestId('in-app-browser').waitFor({ state: 'detached' });
     await bar().getByText(english.YOUR_PAYMENT_HAS_BEEN_CONFIRMED).waitFor();
     await expect.poll(() => byTestId('payment-status').textContent()).toBe(english.STATUS + 'PAID');
@@ -411,7 +412,7 @@ describe('in Arabic', () => {
     await page.locator('[data-testid="order-card"][data-order-id="1002"]').click();
     await details(1002).waitFor();
     await byTestId('pay-now').click();
-    await frame().locator('#cancel').click();
+    await tapInFrame(page, frame().locator('#cancel'));
     await frame().getByText('Payment cancelled').waitFor();
     await byTestId('in-app-browser-close').click();
     await byTestId('payment-failed-dialog').getByText(arabic.ARE_YOU_SURE_WANT_TO_CLOSE_THIS_PAYMENT_SESSION).waitFor();
@@ -429,7 +430,7 @@ describe('in Arabic', () => {
     await byTestId('pay-now').click();
     await frame().locator('#pay').waitFor();
     await app.control('script', { method: 'GET', path: '/api/frontend/order/show/1002', status: 503, body: 'down', contentType: 'text/plain', times: 5 });
-    await frame().locator('#pay').click();
+    await tapInFrame(page, frame().locator('#pay'));
     await frame().getByText('Payment successful').waitFor();
     await byTestId('in-app-browser-close').click();
     await byTestId('payment-unconfirmed').getByText(arabic.PAYMENT_NOT_CONFIRMED_YET).waitFor({ timeout: 20_000 });

@@ -174,13 +174,13 @@ describe('an information page whose text tries to cover the app', () => {
     const [bodyBox, coverBox] = [await body.boundingBox(), await page.locator('#cover').boundingBox()];
     // The overlay is laid out in the page's box, not over the screen.
     expect(coverBox!.y).toBeGreaterThanOrEqual(bodyBox!.y);
-    const back = info.getByRole('button', { name: 'back' });
+    const back = info.getByRole('button', { name: english.BACK, exact: true });
     const backBox = (await back.boundingBox())!;
     const onTop = await page.evaluate(
       ({ x, y }) => (document.elementFromPoint(x, y) as HTMLElement | null)?.closest('button')?.getAttribute('aria-label') ?? null,
       { x: backBox.x + backBox.width / 2, y: backBox.y + backBox.height / 2 },
     );
-    expect(onTop).toBe('back');
+    expect(onTop).toBe(english.BACK);
     expect(await info.locator('h1').textContent()).toBe('Offer');
     expect(await page.evaluate(() => document.elementFromPoint(180, 20)?.closest('[data-testid="information-page-body"]') ?? null)).toBeNull();
     // Its own looks stay, its picture loads; only its place outside the box goes.

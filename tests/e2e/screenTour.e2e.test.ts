@@ -5,13 +5,18 @@ import type { Locator, Page } from 'playwright-core';
 import { arabic } from '../../src/translation/arabic';
 import { english } from '../../src/translation/english';
 import type { AppSession } from './helpers/appSession';
+import { writeFileSync } from 'node:fs';
+import { axeAudit, type AxeFinding } from './helpers/axeAudit';
+import { addWithFirstExtra, openCartTab, openCheckout } from './helpers/burgerWalk';
 import { ARTIFACTS } from './helpers/constants';
 import { startArabicCustomer } from './helpers/startArabicCustomer';
 
 /**
  * A walk through every screen of the app, in Arabic and in English, saving a 360 x 800
  * picture of each (test-artifacts/tour-<language>-<step>.png) to be looked at by eye; each
- * step also checks that its screen is there and no script error happened on the way.
+ * step also checks that its screen is there and no script error happened on the way, and
+ * runs the accessibility check on it: no WCAG 2.1 A or AA violation but the listed brand
+ * colours' contrast (test-artifacts/axe-summary.json counts them per screen).
  */
 
 let app: AppSession;
@@ -28,7 +33,13 @@ beforeAll(async () => {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(app.url + '/');
 }, 60000);
-afterAll(() => app?.close());
+afterAll(async () => {
+  writeFileSync(join(ARTIFACTS, 'axe-summary.json'), JSON.stringify(axeSummary, null, 2));
+  await app?.close();
+});
+
+/** Violations found per language and screen, written out after the walk. */
+const axeSummary: Record<string, Record<string, { violations: number; findings: AxeFinding[] }>> = {};
 
 let step = 0;
 async function shot(language: string, name: string): Promise<void> {
@@ -36,6 +47,9 @@ async function shot(language: string, name: string): Promise<void> {
   await page.waitForTimeout(450);
   step += 1;
   await app.screenshot(`tour-${language}-${String(step).padStart(2, '0')}-${name}`);
+  const findings = await axeAudit(page);
+  (axeSummary[language] ??= {})[name] = { violations: findings.length, findings };
+  expect.soft(findings, `accessibility of ${name} in ${language}`).toEqual([]);
 }
 
 async function back(gone: Locator): Promise<void> {
@@ -111,16 +125,11 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await tab('HOME').click();
     await page.locator('[data-testid="featured-section"] [data-testid="item-card-grid"]').first().click();
     await byTestId('item-sheet').waitFor();
-    await byTestId('extra-option').first().click();
-    await byTestId('add-to-cart').click();
-    await byTestId('item-sheet').waitFor({ state: 'detached' });
-    await page.locator('.toast').waitFor({ state: 'detached' });
-    await byTestId('cart-button').click();
-    await page.locator('[data-testid="line-price"]:visible').first().waitFor();
+    await addWithFirstExtra(page);
+    await openCartTab(page);
     await shot(language, 'cart');
 
-    await page.locator('[data-testid="checkout-button"]:visible').click();
-    await byTestId('checkout-page').waitFor();
+    await openCheckout(page);
     await byTestId('address-section').waitFor();
     await byTestId('slot-chips').waitFor();
     await shot(language, 'checkout-delivery');
@@ -170,6 +179,10 @@ describe.each(['ar', 'en'] as const)('every screen in %s', (language) => {
     await page.waitForSelector('[data-testid="pick-location-page"] .leaflet-container');
     await page.waitForTimeout(800);
     await shot(language, 'map-page');
+    await byTestId('confirm-location').click();
+    await byTestId('add-sheet').waitFor();
+    await shot(language, 'address-sheet');
+    await back(byTestId('add-sheet'));
     await back(byTestId('pick-location-page'));
     await back(byTestId('address-list-view'));
 

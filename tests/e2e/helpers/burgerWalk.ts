@@ -25,3 +25,18 @@ export async function openCheckout(page: Page): Promise<Locator> {
   await checkout.waitFor();
   return checkout;
 }
+
+/** In the open item sheet: its first extra chosen, then added; waits for the sheet and its toast to go. */
+export async function addWithFirstExtra(page: Page): Promise<void> {
+  const sheet = page.locator('[data-testid="item-sheet"]');
+  await page.locator('[data-testid="extra-option"]').first().click();
+  await page.locator('[data-testid="add-to-cart"]').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.locator('.toast').waitFor({ state: 'detached' });
+}
+
+/** The dashboard's cart page through the centre button, once its lines are drawn. */
+export async function openCartTab(page: Page): Promise<void> {
+  await page.locator('[data-testid="cart-button"]').click();
+  await page.locator('[data-testid="line-price"]:visible').first().waitFor();
+}

@@ -1,4 +1,4 @@
-import { seedStore, type AppSession } from './appSession';
+import { seedStore, startAppSession, type AppSession } from './appSession';
 import { E2E_API_KEY } from './constants';
 
 /** The demo customer's password on the local server. */
@@ -30,4 +30,13 @@ export async function seedSignedIn(
   const store = { isLogedIn: true, token: bearer, ...(keepRawToken ? { justToken: token } : {}), ...extra };
   await seedStore(app.context, store, '__signed');
   return bearer;
+}
+
+/** A session whose app starts with the demo customer signed in, in `languageCode`, already open. */
+export async function startSignedInCustomer(languageCode: string): Promise<AppSession> {
+  const app = await startAppSession({ noOpen: true });
+  await seedSignedIn(app, { languageCode });
+  app.page.setDefaultTimeout(10000);
+  await app.page.goto(app.url + '/');
+  return app;
 }

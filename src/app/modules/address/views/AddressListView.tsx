@@ -31,7 +31,7 @@ export function AddressListView(): ReactElement {
   return (
     <div data-testid="address-list-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16) }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={back} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={back} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.dark} mirrored />
         </button>
       </header>
@@ -88,10 +88,10 @@ function AddressCard({ item, onDelete }: { item: AddressListData; onDelete: () =
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(10), flex: 'none' }}>
-        <button type="button" aria-label="edit" data-testid="edit-address" onClick={() => nav.push(<EditPickLocationView address={item} />)}>
+        <button type="button" className="hit-44" aria-label={tr('EDIT_ADDRESS')} data-testid="edit-address" onClick={() => nav.push(<EditPickLocationView address={item} />)}>
           <TintedAsset path="assets/icons/edit_icon.svg" width={w(20)} height={w(20)} color={Colors.accent} />
         </button>
-        <button type="button" aria-label="delete" data-testid="delete-address" onClick={onDelete}>
+        <button type="button" className="hit-44" aria-label={tr('DELETE_ADDRESS')} data-testid="delete-address" onClick={onDelete}>
           <TintedAsset path="assets/icons/trash.svg" width={w(20)} height={w(20)} color={Colors.error} />
         </button>
       </div>

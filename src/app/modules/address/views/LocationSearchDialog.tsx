@@ -63,11 +63,11 @@ export function LocationSearchDialog({ mapController }: { mapController: MapCont
 
   return (
     <div
-      role="dialog"
-      aria-label={tr('SEARCH_LOCATION')}
       data-testid="location-search-dialog"
       style={{ alignSelf: 'flex-start', marginTop: h(60), width: '100%', padding: w(10), borderRadius: r(8) }}
     >
+      {/* The dialog's name; its field says the same to the eye. */}
+      <h2 className="visually-hidden">{tr('SEARCH_LOCATION')}</h2>
       <input
         className="address-input"
         data-testid="location-search-input"

@@ -36,7 +36,8 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
     <button
       key="back"
       type="button"
-      aria-label="back"
+      className="hit-44"
+      aria-label={tr('BACK')}
       data-testid="back"
       onClick={back}
       style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: w(40), height: w(40), borderRadius: '50%', background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}
@@ -82,7 +83,8 @@ export function PickLocationFrame({ map, isLoading, placeText, onSearch, onMyLoc
       <div style={{ position: 'absolute', insetInline: 0, bottom: h(20), zIndex: 600, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12), paddingInline: w(16) }}>
         <button
           type="button"
-          aria-label="my location"
+          className="hit-44"
+          aria-label={tr('MY_LOCATION')}
           data-testid="my-location"
           onClick={onMyLocation}
           style={{ alignSelf: 'flex-end', width: w(40), height: w(40), borderRadius: '50%', background: Colors.white, boxShadow: '0 2px 8px rgba(0,0,0,0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

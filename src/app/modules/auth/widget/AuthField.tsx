@@ -1,4 +1,5 @@
 import type { HTMLAttributes, ReactElement, Ref } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, r, w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
 import { fontMediumPro, fontRegular, fontRegularLite } from '../../../../util/textStyles';
@@ -66,8 +67,9 @@ export function AuthField(props: AuthFieldProps): ReactElement {
         {onToggleObscure && (
           <button
             type="button"
+            className="hit-44"
             data-testid={`${testId}-eye`}
-            aria-label={obscure ? 'show password' : 'hide password'}
+            aria-label={tr(obscure ? 'SHOW_PASSWORD' : 'HIDE_PASSWORD')}
             onClick={onToggleObscure}
             style={{
               position: 'absolute',

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, w } from '../../../../framework/canvas';
 import { useBackArrow } from '../../../../framework/useBackArrow';
 import { Colors } from '../../../../util/colors';
@@ -24,7 +25,7 @@ export function AuthPage({ testId, loading, slideIn = false, children }: AuthPag
   return (
     <div data-testid={testId} className={`auth-page${slideIn ? ' auth-page--slide' : ''}`}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16) }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
       </header>

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, r, w } from '../../../../framework/canvas';
 import { Colors } from '../../../../util/colors';
 import { fontBold } from '../../../../util/textStyles';
@@ -54,7 +55,7 @@ export function OtpCodeInput({ length, onCompleted }: OtpCodeInputProps): ReactE
       <input
         ref={input}
         data-testid="otp-input"
-        aria-label="code"
+        aria-label={tr('VERIFICATION_CODE')}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"

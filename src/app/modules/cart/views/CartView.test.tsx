@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost, nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
+import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
+import { english } from '../../../../translation/english';
+import { ToastHost, toasts } from '../../../../widget/customToast';
 import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
 import { Extras } from '../../../data/model/body/Extras';
 import { Variations } from '../../../data/model/body/Variations';
@@ -123,6 +126,29 @@ describe('cart screen', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
     expect(bed.cart.subtotal).toBe(0);
+  });
+
+  it('names each stepper by its line, the bin as removing it, and tells a reader the cart changed', () => {
+    addTranslations({ en: english });
+    setLocale('en');
+    try {
+      addLine('Pizza', 4, 1);
+      addLine('Cola', 2, 2);
+      render(<ToastHost />);
+      showCart();
+      const [pizza, cola] = rows();
+      expect(within(pizza).getByTestId('line-minus').getAttribute('aria-label')).toBe('Remove Pizza from cart');
+      expect(within(cola).getByTestId('line-minus').getAttribute('aria-label')).toBe('Decrease quantity of Cola');
+      expect(within(cola).getByTestId('line-plus').getAttribute('aria-label')).toBe('Increase quantity of Cola');
+      fireEvent.click(within(cola).getByTestId('line-minus'));
+      // At 1 now, Cola's minus removes it, and says so.
+      expect(within(rows()[1]).getByTestId('line-minus').getAttribute('aria-label')).toBe('Remove Cola from cart');
+      expect(screen.getByRole('status').textContent).toBe('Cart updated');
+    } finally {
+      clearTranslations();
+      setLocale('ar');
+      toasts.reset();
+    }
   });
 
   it('leads to sign-in when signed out and to the checkout when signed in, over the cart', async () => {

@@ -48,7 +48,7 @@ export function CartView({ isTab }: CartViewProps): ReactElement {
         }}
       >
         {!isTab && (
-          <button type="button" aria-label="back" data-testid="back" onClick={close} style={{ display: 'flex', flex: 'none' }}>
+          <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={close} style={{ display: 'flex', flex: 'none' }}>
             <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
           </button>
         )}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { tr } from '../../../../framework/i18n';
+import './OrderTypeSegments.css';
 import type { OrderTypeChoice } from '../controllers/orderTypeChoice';
 
 /**
@@ -24,7 +25,7 @@ export function OrderTypeSegments({
   labelStyle: (selected: boolean) => CSSProperties;
 }): ReactElement {
   return (
-    <div role="radiogroup" data-testid={testId} style={{ display: 'flex', overflow: 'hidden', ...style }}>
+    <div role="radiogroup" data-testid={testId} className="order-type-segments" style={{ display: 'flex', ...style }}>
       {choice.segments.map(({ key, index }) => {
         const selected = choice.chosen === index;
         return (
@@ -35,6 +36,7 @@ export function OrderTypeSegments({
             aria-checked={selected}
             data-testid={segmentTestId}
             data-selected={selected || undefined}
+            className="hit-44"
             onClick={() => onChoose(index)}
             style={segmentStyle(selected)}
           >

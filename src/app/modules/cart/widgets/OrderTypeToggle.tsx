@@ -49,7 +49,8 @@ export function OrderTypeToggle(): ReactElement | null {
         alignItems: 'center',
         justifyContent: 'center',
       })}
-      labelStyle={() => fontMediumProWhite}
+      // White words on the light orange read at 1.5:1: the segment not chosen writes dark.
+      labelStyle={(selected) => (selected ? fontMediumProWhite : { ...fontMediumProWhite, color: Colors.dark })}
     />
   );
 }

@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
-import { h, r, sp, w } from '../../../../framework/canvas';
+import { h, hText, r, sp, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { linePriceMoney } from '../../../../util/money';
 import { fontMediumPro, fontMediumProWithCurrency, fontSemiBold, RUBIK } from '../../../../util/textStyles';
+import { announce } from '../../../../widget/customToast';
 import { Money } from '../../../../widget/Money';
 import { NetworkImage } from '../../../../widget/NetworkImage';
+import { quantityLabels } from '../../../../widget/quantityLabels';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { Cart } from '../../../data/model/body/Cart';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -48,7 +51,11 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     line.itemExtras,
     line.itemVariations,
   ] as const;
-  const plus = () => cart.updateQuantityAdd(...args);
+  // The new count and price show on screen; a reader hears that the cart changed.
+  const plus = () => {
+    cart.updateQuantityAdd(...args);
+    announce(tr('CART_UPDATED'));
+  };
   const minus = () => {
     if (line.quantity === 1) {
       cart.removeItem(line.itemId);
@@ -58,13 +65,15 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     }
     cart.calculateTotal();
     cart.update();
+    announce(tr('CART_UPDATED'));
   };
   const variations = line.itemVariations;
+  const labels = quantityLabels(line.itemName ?? '', line.quantity, true);
   return (
     <div data-testid="cart-line" style={{ paddingTop: h(12) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
         <NetworkImage src={line.itemImage} width={w(60)} height={w(60)} radius={r(8)} />
-        <div style={{ width: w(260), minWidth: 0, height: h(60), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ width: w(260), minWidth: 0, height: hText(60, 66), display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="line-name"
             dir="auto"
@@ -73,7 +82,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
             {line.itemName ?? ''}
           </div>
           {variations !== undefined && (
-            <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: h(20), flex: 'none' }}>
+            <div data-testid="line-variations" style={{ ...sidewaysStrip, width: w(240), height: hText(20), flex: 'none' }}>
               {variations.map((v, i) => (
                 <span key={i} dir="auto" style={{ ...lineDetailText, flex: 'none', whiteSpace: 'pre' }}>
                   {`${v.variationName ?? ''} : ${v.name ?? ''}${i === variations.length - 1 ? '.' : ', '}`}
@@ -82,10 +91,10 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
             </div>
           )}
           <div style={{ height: h(4), flex: 'none' }} />
-          <div style={{ height: h(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+          <div style={{ height: hText(20, 26), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
             <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
             <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-              <button type="button" aria-label="minus" data-testid="line-minus" onClick={minus} style={{ display: 'flex' }}>
+              <button type="button" aria-label={labels.minus} data-testid="line-minus" onClick={minus} className="hit-44" style={{ display: 'flex' }}>
                 <TintedAsset
                   path={line.quantity === 1 ? 'assets/icons/trash.svg' : 'assets/images/remove.png'}
                   width={w(20)}
@@ -96,7 +105,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
               <span data-testid="line-quantity" style={fontSemiBold}>
                 {line.quantity}
               </span>
-              <button type="button" aria-label="plus" data-testid="line-plus" onClick={plus} style={{ display: 'flex' }}>
+              <button type="button" aria-label={labels.plus} data-testid="line-plus" onClick={plus} className="hit-44" style={{ display: 'flex' }}>
                 <TintedAsset path="assets/icons/add-circle.svg" width={w(20)} height={w(20)} color={Colors.accent} />
               </button>
             </span>

@@ -3,9 +3,8 @@ import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { useObservable } from '../../../../framework/Observable';
-import { box } from '../../../../framework/store';
 import { useFind } from '../../../../framework/useController';
-import { ArgbColors, Colors } from '../../../../util/colors';
+import { ArgbColors, Colors, ReadableColors } from '../../../../util/colors';
 import { shortestDecimal } from '../../../../util/money';
 import { fontMedium, fontMediumProWhite, fontRegular, fontRegularBold, fontRegularBoldwithWhiteColor, fontRegularLite } from '../../../../util/textStyles';
 import { customToast } from '../../../../widget/customToast';
@@ -26,8 +25,6 @@ export function couponNumber(text: string | undefined): string {
 /** The coupon sheet: a code field with its apply button and the restaurant's offered coupons. */
 export function ApplyOfferView(): ReactElement {
   const cart = useFind(CartController);
-  const storage = box;
-  const arabic = storage.read<string>('languageCode') === 'ar';
   const code = useObservable(cart.couponCodeInput);
   const apply = () => {
     // A blank is a code too: only an empty field is refused here.
@@ -41,6 +38,7 @@ export function ApplyOfferView(): ReactElement {
     <input
       key="field"
       data-testid="coupon-code-input"
+      dir="ltr"
       type="text"
       value={code}
       onChange={(e) => (cart.couponCodeInput.value = e.target.value)}
@@ -74,17 +72,18 @@ export function ApplyOfferView(): ReactElement {
         <h2 style={fontMedium}>{tr('ENTER_COUPON_CODE')}</h2>
         <SheetCloseButton testId="coupon-sheet-close" size={24} onClose={() => nav.back()} />
       </div>
+      {/* The field comes first in reading order; the row's direction puts "Apply" after it on screen. */}
       <div
-        dir="ltr"
         style={{
           marginTop: h(16),
           display: 'flex',
           borderRadius: r(8),
           overflow: 'hidden',
-          border: `1px solid ${Colors.light}`,
+          border: `1px solid ${ReadableColors.fieldBorder}`,
         }}
       >
-        {arabic ? [button, field] : [field, button]}
+        {field}
+        {button}
       </div>
       <CouponList />
       <LoadingLayer show={cart.couponChecking} />

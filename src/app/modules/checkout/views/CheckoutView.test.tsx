@@ -683,12 +683,16 @@ describe('coupon card and sheet', () => {
     expect(screen.getByTestId('apply-offer-card')).toBeTruthy();
   });
 
-  it('in Arabic turns the arrow and puts the apply button first', async () => {
+  it('in Arabic turns the arrow, and reads the code field before the apply button that the row puts on its left', async () => {
     await box.write('languageCode', 'ar');
     open();
     expect((screen.getByTestId('apply-offer-card').querySelector('[data-asset="assets/icons/arrow-right.svg"]') as HTMLElement).style.transform).toBe('rotate(180deg)');
     openSheet();
     const row = screen.getByTestId('coupon-apply').parentElement as HTMLElement;
-    expect(row.firstElementChild).toBe(screen.getByTestId('coupon-apply'));
+    expect([...row.children].map((e) => e.getAttribute('data-testid'))).toEqual(['coupon-code-input', 'coupon-apply']);
+    // The row follows the page's right-to-left direction, which draws "Apply" on the left;
+    // the code itself is typed left to right.
+    expect(row.closest('[dir="ltr"]')).toBeNull();
+    expect(screen.getByTestId('coupon-code-input').getAttribute('dir')).toBe('ltr');
   });
 });

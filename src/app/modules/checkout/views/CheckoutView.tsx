@@ -146,7 +146,7 @@ export function CheckoutView(): ReactElement {
     // Isolated, so the map's and the bar's layers never rise above a sheet or dialog.
     <div data-testid="checkout-page" style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), paddingInline: w(16) }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex', flex: 'none' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex', flex: 'none' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, flex: 1, minWidth: 0 }}>{tr('CHECKOUT')}</h1>

@@ -89,7 +89,7 @@ export function ApplyOfferCard({ splashController }: ApplyOfferCardProps): React
           <Money parts={saved} symbolStyle={fontRegularLiteWithCurrency} />
         </span>
       </span>
-      <button type="button" aria-label="remove coupon" data-testid="remove-coupon" onClick={() => cart.removeCoupon()} style={{ display: 'flex', flex: 'none' }}>
+      <button type="button" className="hit-44" aria-label={tr('REMOVE_COUPON')} data-testid="remove-coupon" onClick={() => cart.removeCoupon()} style={{ display: 'flex', flex: 'none' }}>
         <TintedAsset path="assets/icons/trash.svg" width={w(22)} height={w(22)} color={Colors.error} />
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, type ReactElement } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, r, w } from '../../../../framework/canvas';
 import { assetUrl } from '../../../../util/assetUrl';
 import { Colors } from '../../../../util/colors';
@@ -29,7 +30,8 @@ export function BranchMap({ latitude, longitude, onCreated }: BranchMapProps): R
   const zoomButton = (label: string, step: number) => (
     <button
       type="button"
-      aria-label={step > 0 ? 'zoom in' : 'zoom out'}
+      className="hit-44"
+      aria-label={tr(step > 0 ? 'ZOOM_IN' : 'ZOOM_OUT')}
       data-testid={step > 0 ? 'map-zoom-in' : 'map-zoom-out'}
       onClick={() => zoomBy(step)}
       style={{ width: w(30), height: w(30), background: Colors.white, color: Colors.dark, fontSize: 18, lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

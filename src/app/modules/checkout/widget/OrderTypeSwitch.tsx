@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { h, r, w } from '../../../../framework/canvas';
+import { hText, r, w } from '../../../../framework/canvas';
 import { registry } from '../../../../framework/registry';
 import { Colors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
@@ -47,9 +47,9 @@ export function OrderTypeSwitch({ state }: { state: CheckoutState }): ReactEleme
       onChoose={change}
       testId="order-type-switch"
       segmentTestId="order-type-segment"
-      style={{ borderRadius: r(20), border: `1px solid ${Colors.accent}` }}
-      segmentStyle={(selected) => ({ minWidth: w(84), height: h(34), paddingInline: w(10), background: selected ? Colors.accent : Colors.white })}
-      labelStyle={(selected) => ({ ...fontMediumProWhite, color: selected ? Colors.white : Colors.accent })}
+      style={{ flex: 'none', borderRadius: r(20), border: `1px solid ${Colors.accent}` }}
+      segmentStyle={(selected) => ({ minWidth: w(84), height: hText(34, 18), paddingInline: w(10), background: selected ? Colors.accent : Colors.white })}
+      labelStyle={(selected) => ({ ...fontMediumProWhite, whiteSpace: 'nowrap', color: selected ? Colors.white : Colors.accent })}
     />
   );
 }

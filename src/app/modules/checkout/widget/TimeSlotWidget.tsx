@@ -22,7 +22,7 @@ export function TimeSlotWidget({ label, isSelected, onTap }: TimeSlotWidgetProps
       data-testid="time-slot-chip"
       data-selected={isSelected || undefined}
       onClick={onTap}
-      className="time-slot-chip"
+      className="time-slot-chip hit-44"
     >
       <TintedAsset
         path={isSelected ? 'assets/icons/selected_circle.svg' : 'assets/icons/circle.svg'}

@@ -3,7 +3,7 @@ import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBoldWithColor, fontMedium, fontRegular, fontRegularBold, fontRegularLite } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
@@ -86,7 +86,7 @@ function AddressCard({ address, chosen, onTap }: { address: AddressListData; cho
         <span dir="auto" data-testid="address-text" style={{ ...fontRegular, ...twoLineClamp }}>{address.address ?? ''}</span>
       </span>
       {address.apartment !== undefined && (
-        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: Colors.secondaryText, ...oneLine }}>
+        <span dir="auto" data-testid="address-apartment" style={{ ...fontRegular, color: ReadableColors.secondaryTextOnLight, ...oneLine }}>
           {address.apartment}
         </span>
       )}
@@ -117,6 +117,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
           <button
             type="button"
             data-testid="address-edit"
+            className="hit-44"
             onClick={() => openEditAddress(list[chosen ?? 0] ?? list[0])}
             style={{ display: 'flex', alignItems: 'center', gap: w(4) }}
           >
@@ -124,7 +125,7 @@ export function AddressSection({ state, checkPermission }: { state: CheckoutStat
             <span style={fontRegularLite}>{tr('EDIT')}</span>
           </button>
         )}
-        <button type="button" data-testid="address-add" onClick={() => void checkPermission(addPicker)} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <button type="button" data-testid="address-add" className="hit-44" onClick={() => void checkPermission(addPicker)} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
           <TintedAsset path="assets/icons/add_icon.svg" width={w(16)} height={w(16)} color={Colors.accent} />
           <span style={fontBoldWithColor}>{tr('ADD')}</span>
         </button>

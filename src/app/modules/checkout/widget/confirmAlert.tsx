@@ -59,13 +59,13 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
   };
   return (
     <div
-      role="dialog"
       data-testid="order-confirm-dialog"
       style={{ position: 'relative', width: w(312), maxWidth: '100%', background: Colors.white, borderRadius: r(16), padding: `${h(24)} ${w(16)} ${h(20)}` }}
     >
       <button
         type="button"
-        aria-label="close"
+        className="hit-44"
+        aria-label={tr('CLOSE')}
         data-testid="confirm-close"
         onClick={() => nav.pop()}
         style={{ position: 'absolute', top: h(10), insetInlineEnd: w(10), display: 'flex' }}
@@ -73,7 +73,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         <img src={assetUrl('assets/images/close_circle.png')} alt="" style={{ width: w(24), height: w(24) }} />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: h(8) }}>
-        <p style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
+        <p role="heading" aria-level={2} style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
         <ConfirmedMark />
         <p style={{ ...fontMedium, color: Colors.accent }}>{tr('ORDER_CONFIRMED')}</p>
         {type === '5' && <p data-testid="confirm-line" style={fontRegular}>{tr(online ? 'CONFIRMED_COD_1' : 'CONFIRMED_COD')}</p>}
@@ -86,7 +86,7 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         </div>
         <button
           type="button"
-          aria-label="call"
+          aria-label={tr('CALL')}
           data-testid="confirm-call"
           onClick={() => void callBranch(splash.countryInfoData.callingCode, order.branch?.phone)}
           style={{ width: w(40), height: w(40), borderRadius: '50%', background: Colors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { r, w } from '../../../../framework/canvas';
+import { tr } from '../../../../framework/i18n';
 import { Colors } from '../../../../util/colors';
 import { assetUrl } from '../../../../util/assetUrl';
 import { TintedAsset } from '../../../../widget/TintedAsset';
@@ -18,7 +19,7 @@ export function CartButton({ hasLines, onTap }: CartButtonProps): ReactElement {
     <button
       type="button"
       className="cart-button"
-      aria-label="cart"
+      aria-label={tr(hasLines ? 'CART_WITH_ITEMS_LABEL' : 'CART_EMPTY_LABEL')}
       data-testid="cart-button"
       onClick={onTap}
       style={{

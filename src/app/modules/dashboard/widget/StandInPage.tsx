@@ -23,7 +23,7 @@ export function StandInPage({ titleKey, withBack = false, testId, children }: St
     <div className="stand-in-page" data-testid={testId}>
       <header className="stand-in-bar" style={{ height: h(56), paddingInline: w(16), gap: w(12) }}>
         {withBack && (
-          <button type="button" className="stand-in-back" aria-label="back" onClick={backArrow}>
+          <button type="button" className="stand-in-back" aria-label={tr('BACK')} onClick={backArrow}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className="stand-in-back-icon">
               <path d="M15 5l-7 7 7 7" fill="none" stroke={Colors.accent} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>

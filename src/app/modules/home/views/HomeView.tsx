@@ -5,7 +5,7 @@ import { box } from '../../../../framework/store';
 import { registry } from '../../../../framework/registry';
 import { useFind } from '../../../../framework/useController';
 import { AppBarLogo } from '../../../../widget/AppBarLogo';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { RUBIK } from '../../../../util/textStyles';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
@@ -120,7 +120,7 @@ export function HomeView(): ReactElement {
             background: Colors.light,
             borderRadius: r(12),
             fontFamily: RUBIK,
-            color: Colors.secondaryText,
+            color: ReadableColors.secondaryTextOnLight,
           }}
         >
           <span style={{ display: 'flex', padding: `0 ${w(12)}` }}>

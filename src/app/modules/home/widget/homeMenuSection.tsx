@@ -26,6 +26,7 @@ function HomeMenuSection(): ReactElement {
         <button
           type="button"
           data-testid="view-all"
+          className="hit-44"
           onClick={() => openMenu(0)}
           style={{
             ...fontRegularBoldwithColor,

@@ -10,6 +10,7 @@ import { preselectVariations } from '../../home/controllers/preselectVariations'
 import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 import { ITEM_SHEET_PICTURES } from '../itemSheetPictures';
 import { openItemSheet } from '../openItemSheet';
+import { english } from '../../../../translation/english';
 
 /** Unit price 10; size Regular +1 (first, preselected) or Large +3; extras 2 and 0.5; addons 4 and 1.5. */
 const pizza = {
@@ -194,7 +195,7 @@ describe('layout', () => {
     expect(screen.getByTestId('sheet-note')).toBeTruthy();
     // Priced by its offer, the old price struck through beside it.
     expect(screen.getByTestId('sheet-price').textContent).toBe('$2.50');
-    expect(screen.getByText('$3.00').style.textDecoration).toBe('line-through');
+    expect(screen.getByText('$3.00').closest('del')).not.toBeNull();
     expect(total()).toBe('$2.50');
   });
 
@@ -205,6 +206,25 @@ describe('layout', () => {
     expect(within(drink).queryByTestId('addon-quantity')).toBeNull();
     tapAddon(0);
     expect(within(screen.getAllByTestId('addon-option')[0]).getByTestId('addon-quantity').textContent).toBe('1');
+  });
+
+  it('reads each addon as one choice with its price and state, and each stepper by what it changes', () => {
+    addTranslations({ en: english });
+    act(() => setLocale('en'));
+    open();
+    const drink = screen.getByRole('button', { name: 'Soft Drink, $4.00' });
+    expect(drink.getAttribute('aria-pressed')).toBe('false');
+    // One control per tile: picture and name are no buttons of their own.
+    expect(within(screen.getAllByTestId('addon-option')[1]).getAllByRole('button')).toHaveLength(1);
+    act(() => fireEvent.click(drink));
+    expect(drink.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Increase quantity of Soft Drink' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Decrease quantity of Margherita Pizza' })).toBeTruthy();
+    // The live line says the new count and total after a change.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Increase quantity of Margherita Pizza' })));
+    expect(screen.getByTestId('sheet-total-announce').textContent).toBe('Quantity 2, Total $26.00');
+    clearTranslations();
+    setLocale('ar');
   });
 
   it('closes an open sheet before it opens', () => {

@@ -8,7 +8,9 @@ import { useController } from '../../../../framework/useController';
 import { useStableHandler } from '../../../../framework/useStableHandler';
 import { moneyText, sheetMoney } from '../../../../util/money';
 import { Ltr } from '../../../../widget/Ltr';
-import { ArgbColors, Colors } from '../../../../util/colors';
+import { OldPrice } from '../../../../widget/OldPrice';
+import { quantityLabels } from '../../../../widget/quantityLabels';
+import { ArgbColors, Colors, ReadableColors } from '../../../../util/colors';
 import {
   fontMedium,
   fontMediumProWithCurrency,
@@ -161,7 +163,7 @@ export function ItemView(): ReactElement {
         <SheetHeader item={item} onClose={onClose} />
       </div>
       <div style={{ height: h(16) }} />
-      <QuantityRow quantity={cart.sheetQuantity} onMinus={onMinus} onPlus={onPlus} texts={texts} />
+      <QuantityRow quantity={cart.sheetQuantity} itemName={item.name ?? ''} onMinus={onMinus} onPlus={onPlus} texts={texts} />
       {(item.itemAttributes ?? []).map((attribute, attributeIndex) => (
         <VariationSection
           key={attribute.id ?? attributeIndex}
@@ -197,6 +199,10 @@ export function ItemView(): ReactElement {
           {moneyText(sheetMoney(sums.total, config))}
         </Ltr>
       </button>
+      {/* Says the new count and total after each change of a choice (not on opening). */}
+      <span className="visually-hidden" aria-live="polite" data-testid="sheet-total-announce">
+        {`${tr('QUANTITY')} ${cart.sheetQuantity}, ${tr('TOTAL')} ${moneyText(sheetMoney(sums.total, config))}`}
+      </span>
     </div>
   );
 }
@@ -292,25 +298,35 @@ const AddonsSection = memo(function AddonsSection(props: {
           const chosen = chosenIndexes.includes(index);
           const record = chosenAddons.find((a) => a.id === addon.itemAddonId);
           return (
-            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon">
-              <button type="button" className="sheet-icon-button" aria-label={addon.addonItemName ?? ''} onClick={() => onToggle(index)}>
+            <div key={addon.id ?? index} data-testid="addon-option" data-chosen={chosen || undefined} className="sheet-tile sheet-addon covering-box">
+              {/* The whole tile is one choice; its stepper lies above it, beside it in the tree. */}
+              <button
+                type="button"
+                className="covering-control"
+                aria-pressed={chosen}
+                aria-label={`${addon.addonItemName ?? ''}, ${addon.totalCurrencyPrice ?? ''}`}
+                onClick={() => onToggle(index)}
+              />
+              <span className="sheet-icon-button" aria-hidden="true">
                 <NetworkImage src={addon.cover} width={w(70)} height={h(70)} />
-              </button>
+              </span>
               <div className="sheet-addon-text">
-                <button type="button" className={`sheet-addon-name sheet-one-line ${textClass(fontRegular)}`} dir="auto" onClick={() => onToggle(index)}>
+                <span aria-hidden="true" className={`sheet-addon-name sheet-one-line ${textClass(fontRegular)}`} dir="auto">
                   {addon.addonItemName ?? ''}
-                </button>
+                </span>
                 {(addon.variationNames?.length ?? 0) > 0 && (
                   <div dir="auto" className="sheet-one-line sheet-addon-variations">
                     {(addon.variationNames ?? []).map((v) => `${v.name ?? ''} , `).join('')}
                   </div>
                 )}
                 <div className="sheet-addon-row">
-                  <Ltr className={textClass(fontRegularBoldWithCurrency)}>{addon.totalCurrencyPrice ?? ''}</Ltr>
+                  <Ltr hidden className={textClass(fontRegularBoldWithCurrency)}>
+                    {addon.totalCurrencyPrice ?? ''}
+                  </Ltr>
                   {chosen && (
                     <span className="sheet-addon-quantity">
                       <IconButton
-                        label="minus"
+                        label={quantityLabels(addon.addonItemName ?? '', record?.quantity ?? 1).minus}
                         testId="addon-minus"
                         path="assets/images/remove.png"
                         size={20}
@@ -321,7 +337,7 @@ const AddonsSection = memo(function AddonsSection(props: {
                         {record?.quantity ?? 1}
                       </span>
                       <IconButton
-                        label="plus"
+                        label={quantityLabels(addon.addonItemName ?? '', record?.quantity ?? 1).plus}
                         testId="addon-plus"
                         path="assets/icons/add-circle.svg"
                         size={20}
@@ -358,7 +374,7 @@ const NoteField = memo(function NoteField({ note, onNote }: { note: string; onNo
             width: '100%',
             height: h(44),
             border: 'none',
-            borderBottom: `1px solid ${Colors.light}`,
+            borderBottom: `1px solid ${ReadableColors.fieldBorder}`,
             outline: 'none',
             background: 'transparent',
             padding: 0,
@@ -392,9 +408,7 @@ const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemDat
         <div className="sheet-price-row">
           {offer !== undefined ? (
             <>
-              <Ltr style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText, textDecoration: 'line-through' }}>
-                {item.currencyPrice ?? ''}
-              </Ltr>
+              <OldPrice style={{ fontFamily: RUBIK, fontWeight: 500, fontSize: sp(12), color: Colors.secondaryText }}>{item.currencyPrice ?? ''}</OldPrice>
               <Ltr testId="sheet-price" className={textClass(fontMediumProWithCurrency)}>
                 {offer.currencyPrice ?? ''}
               </Ltr>
@@ -410,8 +424,9 @@ const SheetHeader = memo(function SheetHeader({ item, onClose }: { item: ItemDat
   );
 });
 
-const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus: () => void; onPlus: () => void; texts: number }): ReactElement {
+const QuantityRow = memo(function QuantityRow(props: { quantity: number; itemName: string; onMinus: () => void; onPlus: () => void; texts: number }): ReactElement {
   const { quantity, onMinus, onPlus } = props;
+  const labels = quantityLabels(props.itemName, quantity);
   return (
     <div className="sheet-quantity-row">
       <span className={textClass(fontRegularBold)}>
@@ -420,7 +435,7 @@ const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus
       </span>
       <span className="sheet-quantity-pill">
         <IconButton
-          label="minus"
+          label={labels.minus}
           testId="sheet-qty-minus"
           path="assets/images/remove.png"
           size={24}
@@ -430,7 +445,7 @@ const QuantityRow = memo(function QuantityRow(props: { quantity: number; onMinus
         <span data-testid="sheet-quantity" className={`sheet-quantity ${textClass(fontSemiBold)}`}>
           {quantity}
         </span>
-        <IconButton label="plus" testId="sheet-qty-plus" path="assets/icons/add-circle.svg" size={24} color={Colors.accent} onTap={onPlus} />
+        <IconButton label={labels.plus} testId="sheet-qty-plus" path="assets/icons/add-circle.svg" size={24} color={Colors.accent} onTap={onPlus} />
       </span>
     </div>
   );
@@ -487,7 +502,7 @@ function OptionTile(props: {
 
 function IconButton(props: { label: string; testId: string; path: string; size: number; color: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="sheet-icon-button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
+    <button type="button" className="sheet-icon-button hit-44" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
       <TintedAsset path={props.path} width={w(props.size)} height={w(props.size)} color={props.color} />
     </button>
   );

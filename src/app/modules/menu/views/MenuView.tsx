@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { tr } from '../../../../framework/i18n';
 import { h, w } from '../../../../framework/canvas';
 import { useBackArrow } from '../../../../framework/useBackArrow';
 import { useController } from '../../../../framework/useController';
@@ -68,7 +69,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: Colors.white }}>
         {isPushed ? (
           <div style={{ width: w(150), display: 'flex', alignItems: 'center', paddingInlineStart: w(16), flex: 'none' }}>
-            <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
+            <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
               <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
             </button>
             <div style={{ width: w(5) }} />
@@ -81,7 +82,8 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
         )}
         <button
           type="button"
-          aria-label="search"
+          className="hit-44"
+          aria-label={tr('SEARCH')}
           data-testid="menu-search"
           onClick={openSearch}
           style={{ display: 'flex', marginInlineEnd: w(16) }}

@@ -36,6 +36,7 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
       <button
         type="button"
         data-testid={`chip-${label}`}
+        className="hit-44"
         aria-pressed={active}
         onClick={() => void menu.getItemVgDataList(type, slug)}
         style={{

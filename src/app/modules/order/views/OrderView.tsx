@@ -28,7 +28,7 @@ export function OrderView(): ReactElement {
   return (
     <div data-testid="order-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: w(16), gap: w(11), background: Colors.white }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <h1 style={{ ...fontBoldWithColorBlack, margin: 0 }}>{tr('MY_ORDERS')}</h1>

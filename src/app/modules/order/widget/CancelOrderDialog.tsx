@@ -16,8 +16,8 @@ export function CancelOrderDialog(): ReactElement {
   };
   const button = { flex: 1, height: h(44), borderRadius: r(8), fontFamily: RUBIK, textAlign: 'center' } as const;
   return (
-    <div data-testid="cancel-order-dialog" role="dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
-      <p style={{ ...fontMedium, textAlign: 'center', margin: `0 0 ${h(20)}` }}>{tr('ARE_YOU_SURE_TO_CANCEL_THIS_ORDER')}</p>
+    <div data-testid="cancel-order-dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
+      <p role="heading" aria-level={2} style={{ ...fontMedium, textAlign: 'center', margin: `0 0 ${h(20)}` }}>{tr('ARE_YOU_SURE_TO_CANCEL_THIS_ORDER')}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button type="button" data-testid="cancel-no" onClick={() => onAnswer(false)} style={{ ...button, ...fontMedium, border: `1px solid ${Colors.light}`, background: Colors.white }}>
           {tr('No')}

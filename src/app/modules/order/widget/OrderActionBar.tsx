@@ -3,7 +3,7 @@ import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
-import { argb, Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderStatus } from '../../../data/model/response/order/orderCodes';
@@ -12,7 +12,7 @@ import { OrderController } from '../controllers/OrderController';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { showsPayNow } from './showsPayNow';
 
-const CANCEL_RED = argb(0xffe93c3c);
+const CANCEL_RED = ReadableColors.red;
 
 /** Height of the bar; the scrolled content keeps this much room under its end. */
 export const ACTION_BAR_HEIGHT = 76;

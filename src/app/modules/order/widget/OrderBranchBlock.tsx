@@ -43,11 +43,11 @@ export function OrderBranchBlock({ order, callingCode }: { order: OrderDetailsDa
         </div>
       </div>
       {order.orderType === ServerOrderType.takeaway && (
-        <RoundButton testId="branch-directions" label="directions" onTap={() => void openBranchDirections(order.branch)}>
+        <RoundButton testId="branch-directions" label={tr('DIRECTIONS')} onTap={() => void openBranchDirections(order.branch)}>
           <MapIcon size={w(20)} />
         </RoundButton>
       )}
-      <RoundButton testId="branch-call" label="call" onTap={() => void callBranch(callingCode, order.branch?.phone)}>
+      <RoundButton testId="branch-call" label={tr('CALL')} onTap={() => void callBranch(callingCode, order.branch?.phone)}>
         <CallIcon size={w(20)} />
       </RoundButton>
     </div>

@@ -69,7 +69,7 @@ export function OrderCard({ order, badge, typeLabel, flipArrow, onTap }: OrderCa
             {': '}
             <Ltr style={fontMediumProWithCurrency}>{shown(order.totalCurrencyPrice)}</Ltr>
           </span>
-          <span style={{ ...fontRegularWithColor, flex: 'none' }}>{tr('SEE_ORDER_STATUS')}</span>
+          <span data-testid="order-card-see-status" style={{ ...fontRegularWithColor, flex: 'none' }}>{tr('SEE_ORDER_STATUS')}</span>
           <span data-testid="order-card-arrow" data-flipped={flipArrow} style={{ display: 'flex', transform: flipArrow ? 'rotate(180deg)' : undefined }}>
             <RightArrowIcon size={w(14)} />
           </span>

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { argb, Colors } from '../../../../util/colors';
+import { argb, Colors, ReadableColors } from '../../../../util/colors';
 import { fontMedium, fontRegularLite } from '../../../../util/textStyles';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { PaymentStatus } from '../../../data/model/response/order/orderCodes';
 import { DetailsGap } from './DetailsGap';
 import { methodText } from './paymentMethodText';
 
-const RED = argb(0xfffb4e4e);
+const RED = ReadableColors.red;
 const GREEN = argb(0xff2ac769);
 
 /** How the order is paid and whether the server holds it paid. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { h, sp } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
-import { argb, Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBold, fontBoldWithColorBlack, fontRegularLite } from '../../../../util/textStyles';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { ServerOrderType } from '../../../data/model/response/order/orderCodes';
@@ -10,7 +10,7 @@ import { statusLook } from './orderStatusLook';
 import { StepperWidgetDelivery } from './StepperWidgetDelivery';
 import { StepperWidgetTakeAway } from './StepperWidgetTakeAway';
 
-const RED = argb(0xfffb4e4e);
+const RED = ReadableColors.red;
 const centred: CSSProperties = { textAlign: 'center' };
 
 /** Where the order stands: headline, animation, sentence and the stepper of its type. */

@@ -28,7 +28,8 @@ export function StepIndicator({ steps, status, activeStep, stepWidth, testId }: 
   const s = status ?? Number.NaN;
   return (
     <div data-testid={testId} data-active-step={activeStep} style={{ overflowX: 'auto', scrollbarWidth: 'none', width: '100%' }}>
-      <div style={{ display: 'flex', width: 'max-content', marginInline: 'auto', paddingBlock: h(8) }}>
+      {/* A list of steps for a reader, the reached one marked as the current step. */}
+      <ol aria-label={tr('ORDER_PROGRESS')} style={{ display: 'flex', width: 'max-content', marginInline: 'auto', paddingBlock: h(8) }}>
         {steps.map((step, i) => {
           const state = i < activeStep ? 'finished' : i === activeStep ? 'active' : 'ahead';
           const ticked = s >= step.statusCode;
@@ -36,15 +37,16 @@ export function StepIndicator({ steps, status, activeStep, stepWidth, testId }: 
           const lineIn = i === 0 ? null : i - 1 < activeStep ? Colors.accent : LINE_GREY;
           const lineOut = i === steps.length - 1 ? null : i < activeStep ? Colors.accent : LINE_GREY;
           return (
-            <div
+            <li
               key={step.labelKey}
+              aria-current={highlighted ? 'step' : undefined}
               data-testid="order-step"
               data-step-state={state}
               data-ticked={ticked}
               data-highlighted={highlighted}
               style={{ width: w(stepWidth), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
-              <div style={{ width: '100%', display: 'flex', alignItems: 'center' }}>
+              <div aria-hidden="true" style={{ width: '100%', display: 'flex', alignItems: 'center' }}>
                 <span data-line="in" data-color={lineIn ?? ''} style={{ flex: 1, height: 2, background: lineIn ?? 'transparent' }} />
                 <span
                   style={{
@@ -78,10 +80,10 @@ export function StepIndicator({ steps, status, activeStep, stepWidth, testId }: 
               >
                 {tr(step.labelKey)}
               </span>
-            </div>
+            </li>
           );
         })}
-      </div>
+      </ol>
     </div>
   );
 }

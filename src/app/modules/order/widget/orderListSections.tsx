@@ -3,17 +3,17 @@ import { h } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { box } from '../../../../framework/store';
 import { useController } from '../../../../framework/useController';
-import { argb } from '../../../../util/colors';
+import { argb, ReadableColors } from '../../../../util/colors';
 import { fontBold } from '../../../../util/textStyles';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import type { OrderController } from '../controllers/OrderController';
 import { OrderCard } from './OrderCard';
 
-const BLUE = argb(0xff008bba);
+const BLUE = ReadableColors.blue;
 const GREY = argb(0xff6e7191);
 const AMBER = { background: argb(0xffffeec6), color: argb(0xfff6a609) };
 const GREEN = { background: argb(0xffe1ffed), color: argb(0xff2ac769) };
-const RED = { background: argb(0xffffdada), color: argb(0xfffb4e4e) };
+const RED = { background: argb(0xffffdada), color: ReadableColors.redOnLight };
 
 /** Orders still under way. */
 export const ACTIVE_STATUSES: readonly number[] = [1, 4, 7, 8, 10];

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../framework/registry';
 import { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
@@ -42,6 +42,21 @@ describe('StepperWidgetDelivery', () => {
     render(<StepperWidgetDelivery />);
     expect(steps()).toEqual(expected);
     expect(lines()).toBe(lineColours);
+  });
+
+  it.each([
+    [10, 4, 4],
+    [13, 5, 5],
+    // Cancelled: no step is reached; colour alone said nothing, and neither does the list.
+    [19, 0, -1],
+  ])('reads status %i as a list of steps with step %i current', (status, index, current) => {
+    showStatus(status);
+    orders.statusStepIndex.value = index;
+    render(<StepperWidgetDelivery />);
+    const list = screen.getByRole('list', { name: 'ORDER_PROGRESS' });
+    const items = within(list).getAllByRole('listitem');
+    expect(items).toHaveLength(6);
+    expect(items.map((e) => e.getAttribute('aria-current'))).toEqual(items.map((_, i) => (i === current ? 'step' : null)));
   });
 
   it('follows the step index as the controller changes it', () => {

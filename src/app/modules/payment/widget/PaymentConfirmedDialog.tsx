@@ -19,10 +19,11 @@ export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefine
     if (entry) nav.close(entry.id);
   };
   return (
-    <div data-testid="payment-confirmed-dialog" role="dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
+    <div data-testid="payment-confirmed-dialog" style={{ width: w(300), padding: `${h(28)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
       <button
         type="button"
-        aria-label="close"
+        className="hit-44"
+        aria-label={tr('CLOSE')}
         data-testid="payment-confirmed-close"
         onClick={close}
         style={{ position: 'absolute', top: h(8), insetInlineEnd: w(8), display: 'flex' }}
@@ -30,7 +31,7 @@ export function PaymentConfirmedDialog({ orderId }: { orderId: number | undefine
         <img src={assetUrl('assets/icons/close-circle.svg')} alt="" width={24} height={24} style={{ width: w(24), height: w(24) }} />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(12) }}>
-        <p style={{ ...fontMedium, textAlign: 'center', margin: 0 }}>{tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED')}</p>
+        <p role="heading" aria-level={2} style={{ ...fontMedium, textAlign: 'center', margin: 0 }}>{tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED')}</p>
         <OrderAnimation asset="assets/animation/confirmed.json" size={h(110)} />
         <button
           type="button"

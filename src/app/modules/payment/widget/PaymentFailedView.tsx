@@ -20,8 +20,8 @@ export function PaymentFailedView({ onClose, onRetry }: PaymentFailedViewProps):
   useBackHandler(() => true);
   const button = { flex: 1, height: h(44), borderRadius: r(8), textAlign: 'center' } as const;
   return (
-    <div data-testid="payment-failed-dialog" role="dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
-      <p style={{ ...fontMedium, textAlign: 'center', margin: `0 0 ${h(20)}` }}>{tr('ARE_YOU_SURE_WANT_TO_CLOSE_THIS_PAYMENT_SESSION')}</p>
+    <div data-testid="payment-failed-dialog" style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, borderRadius: r(12) }}>
+      <p role="heading" aria-level={2} style={{ ...fontMedium, textAlign: 'center', margin: `0 0 ${h(20)}` }}>{tr('ARE_YOU_SURE_WANT_TO_CLOSE_THIS_PAYMENT_SESSION')}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button type="button" data-testid="payment-yes-close" onClick={onClose} style={{ ...button, ...fontMedium, border: `1px solid ${Colors.light}`, background: Colors.white }}>
           {tr('YES_CLOSE')}

@@ -51,6 +51,14 @@ const save = () => fireEvent.click(screen.getByTestId('update-profile'));
 const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 describe('profile edit screen', () => {
+  it('names every field, the phone beside its country box included', () => {
+    open();
+    for (const name of [english.FIRST_NAME, english.LAST_NAME, english.EMAIL, english.MOBILE_NUMBER]) {
+      expect(screen.getByRole('textbox', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('textbox', { name: english.MOBILE_NUMBER }).getAttribute('name')).toBe('phone');
+  });
+
   it.each([
     ['all empty', ['', '', '', ''], [english.PLEASE_TYPE_FIRST_NAME, english.PLEASE_TYPE_LAST_NAME, english.PLEASE_TYPE_EMAIL]],
     ['the e-mail "null"', ['A', 'B', 'null', '1'], [english.PLEASE_TYPE_EMAIL]],

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
 import { useObservable } from '../../../../framework/Observable';
@@ -43,6 +43,7 @@ export function EditProfileView(): ReactElement {
   const lastNameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
+  const phoneLabelId = useId();
 
   const validateAndSave = () => {
     const found = validateProfileForm(firstName, lastName, email);
@@ -97,7 +98,7 @@ export function EditProfileView(): ReactElement {
           onNext={() => phoneRef.current?.focus()}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <span style={{ ...fontProfileLite, color: Colors.secondaryText }}>{tr('MOBILE_NUMBER')}</span>
+          <span id={phoneLabelId} style={{ ...fontProfileLite, color: Colors.secondaryText }}>{tr('MOBILE_NUMBER')}</span>
           <div style={{ display: 'flex', gap: w(8), alignItems: 'stretch' }}>
             <div
               data-testid="country-box"
@@ -119,7 +120,7 @@ export function EditProfileView(): ReactElement {
               <span>{country.flagEmoji ?? ''}</span>
               <span>{country.callingCode ?? ''}</span>
             </div>
-            <ProfileFormField grow name="phone" autoComplete="tel-national" inputMode="numeric" type="tel" value={phone} inputRef={phoneRef} onChange={(value) => (profile.phoneInput.value = value)} />
+            <ProfileFormField grow name="phone" labelledBy={phoneLabelId} autoComplete="tel-national" inputMode="numeric" type="tel" value={phone} inputRef={phoneRef} onChange={(value) => (profile.phoneInput.value = value)} />
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>

@@ -21,8 +21,6 @@ export function DeleteAccountDialog(): ReactElement {
   const close = () => (entry ? nav.close(entry.id) : nav.pop());
   return (
     <div
-      role="dialog"
-      aria-modal="true"
       data-testid="delete-account-dialog"
       style={{
         width: w(300),
@@ -36,7 +34,7 @@ export function DeleteAccountDialog(): ReactElement {
         boxShadow: '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)',
       }}
     >
-      <p style={{ ...fontProfile, margin: 0, textAlign: 'center' }}>{tr('ARE_YOU_SURE_DELETE_THIS_ACCOUNT')}</p>
+      <p role="heading" aria-level={2} style={{ ...fontProfile, margin: 0, textAlign: 'center' }}>{tr('ARE_YOU_SURE_DELETE_THIS_ACCOUNT')}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button
           type="button"

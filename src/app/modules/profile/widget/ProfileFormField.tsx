@@ -1,6 +1,6 @@
 import { useState, type InputHTMLAttributes, type ReactElement, type Ref } from 'react';
 import { h, r, w } from '../../../../framework/canvas';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontProfileLite, fontRegular } from '../../../../util/textStyles';
 
 export interface ProfileFormFieldProps {
@@ -18,12 +18,14 @@ export interface ProfileFormFieldProps {
   autoComplete?: string;
   /** Takes the rest of a row (the phone input beside the country box). */
   grow?: boolean;
+  /** The id of a label drawn outside the field (the phone's, above its row). */
+  labelledBy?: string;
 }
 
 /** A labelled, outlined text input of the profile form; the outline turns orange on focus or error. */
-export function ProfileFormField({ label, value, onChange, error, inputRef, onNext, inputMode, type = 'text', name, autoComplete, grow = false }: ProfileFormFieldProps): ReactElement {
+export function ProfileFormField({ label, value, onChange, error, inputRef, onNext, inputMode, type = 'text', name, autoComplete, grow = false, labelledBy }: ProfileFormFieldProps): ReactElement {
   const [focused, setFocused] = useState(false);
-  const outline = focused || error !== undefined ? Colors.accent : Colors.light;
+  const outline = focused || error !== undefined ? Colors.accent : ReadableColors.fieldBorder;
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: h(6), flex: grow ? '1 1 0' : 'none', minWidth: 0 }}>
       {label !== undefined && <span style={{ ...fontProfileLite, color: Colors.secondaryText }}>{label}</span>}
@@ -36,6 +38,7 @@ export function ProfileFormField({ label, value, onChange, error, inputRef, onNe
         value={value}
         enterKeyHint={onNext ? 'next' : 'done'}
         aria-invalid={error !== undefined}
+        aria-labelledby={labelledBy}
         onChange={(event) => onChange(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

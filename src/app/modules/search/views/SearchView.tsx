@@ -4,7 +4,7 @@ import { tr } from '../../../../framework/i18n';
 import { useBackArrow } from '../../../../framework/useBackArrow';
 import { registry } from '../../../../framework/registry';
 import { useController } from '../../../../framework/useController';
-import { Colors } from '../../../../util/colors';
+import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBoldWithColor, fontBoldWithColorBlack, fontRegularLite } from '../../../../util/textStyles';
 import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
@@ -53,7 +53,7 @@ export function SearchView(): ReactElement {
   return (
     <div data-testid="search-view" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white, paddingInline: w(16), gap: w(16) }}>
-        <button type="button" aria-label="back" data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
+        <button type="button" className="hit-44" aria-label={tr('BACK')} data-testid="back" onClick={backArrow} style={{ display: 'flex' }}>
           <TintedAsset path="assets/icons/back.svg" width={w(24)} height={w(24)} color={Colors.accent} mirrored />
         </button>
         <button type="button" data-testid="search-title" onClick={() => search.getData()} style={fontBoldWithColorBlack}>
@@ -67,7 +67,7 @@ export function SearchView(): ReactElement {
             height: h(52),
             display: 'flex',
             alignItems: 'center',
-            border: `1px solid ${Colors.light}`,
+            border: `1px solid ${ReadableColors.fieldBorder}`,
             borderRadius: r(12),
             paddingInline: w(12),
             gap: w(8),
@@ -85,7 +85,7 @@ export function SearchView(): ReactElement {
             style={{ ...fontRegularLite, flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', height: '100%', padding: 0 }}
           />
           {text !== '' && (
-            <button type="button" aria-label="clear" data-testid="search-clear" onClick={() => change('')} style={{ display: 'flex' }}>
+            <button type="button" className="hit-44" aria-label={tr('CLEAR_SEARCH')} data-testid="search-clear" onClick={() => change('')} style={{ display: 'flex' }}>
               <TintedAsset path="assets/images/close_circle.png" width={w(20)} height={w(20)} color={Colors.accent} />
             </button>
           )}

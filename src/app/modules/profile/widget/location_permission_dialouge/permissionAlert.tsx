@@ -34,9 +34,6 @@ function LocationPermissionDialog({ onCancel }: { onCancel: (() => void) | undef
   };
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="location-permission-title"
       data-testid="location-permission-dialog"
       style={{ width: w(300), padding: `${h(24)} ${w(20)} ${h(20)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16) }}
     >
