@@ -1,5 +1,5 @@
-import { debugLog } from '../../../framework/debugLog';
 import { APIList, appendSegment } from '../../../util/APIList';
+import { answeredRecord } from '../api/answeredRecord';
 import { Server } from '../api/Server';
 import type { OrderDetailsData } from '../model/response/order/OrderDetailsData';
 import { OrderDetailsModel } from '../model/response/order/OrderDetailsModel';
@@ -44,12 +44,7 @@ export class MyOrderRepo {
   static async getOrderDetailsNow(orderId: number): Promise<OrderDetailsData | undefined> {
     const response = await MyOrderRepo.server.getRequest(appendSegment(APIList.orderDetails, orderId));
     if (response?.status !== 200) return undefined;
-    try {
-      return OrderDetailsModel.fromJson(JSON.parse(response.body)).data;
-    } catch (error) {
-      debugLog('order details not readable', error);
-      return undefined;
-    }
+    return answeredRecord(response, (json) => OrderDetailsModel.fromJson(json).data);
   }
 
   static getMyOrder(): Promise<OrdersModel | undefined> {
