@@ -106,7 +106,8 @@ describe('notification listeners at start-up', () => {
   });
 
   it("a message that came while the helper's file could not be fetched is handled once it comes", async () => {
-    vi.useFakeTimers();
+    // Real timers: a module fetch under fake ones can stall on a busy machine. The retry
+    // then comes after its real gap, well within the wait.
     vi.doMock('./startNotifications', () => {
       throw new Error('chunk not fetched');
     });
@@ -114,9 +115,10 @@ describe('notification listeners at start-up', () => {
     await listenForNotifications();
     calls.foreground[0](MESSAGE);
     await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'), slowly);
+    const failedAt = Date.now();
     expect(handled.events).toEqual([]);
     vi.doMock('./startNotifications', helperFile);
-    await vi.advanceTimersByTimeAsync(HANDLER_RETRY_MS);
-    await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]), slowly);
+    await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]), { timeout: HANDLER_RETRY_MS + 10000 });
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(HANDLER_RETRY_MS - 100);
   });
 });
