@@ -108,16 +108,15 @@ describe('notification listeners at start-up', () => {
   it("a message that came while the helper's file could not be fetched is handled once it comes", async () => {
     // Real timers: a module fetch under fake ones can stall on a busy machine. The retry
     // then comes after its real gap, well within the wait.
-    vi.doMock('./startNotifications', () => {
-      throw new Error('chunk not fetched');
-    });
-    const { listenForNotifications, HANDLER_RETRY_MS } = await fresh();
+    const { listenForNotifications, HANDLER_RETRY_MS, handlingFile } = await fresh();
+    const load = handlingFile.load;
+    handlingFile.load = () => Promise.reject(new Error('chunk not fetched'));
     await listenForNotifications();
     calls.foreground[0](MESSAGE);
     await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'), slowly);
     const failedAt = Date.now();
     expect(handled.events).toEqual([]);
-    vi.doMock('./startNotifications', helperFile);
+    handlingFile.load = load;
     await vi.waitFor(() => expect(handled.events).toEqual([{ kind: 'message', message: MESSAGE }]), { timeout: HANDLER_RETRY_MS + 10000 });
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(HANDLER_RETRY_MS - 100);
   });

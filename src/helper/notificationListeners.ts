@@ -73,6 +73,9 @@ async function platformParts(): Promise<{ push: PushMessaging; local: LocalNotif
   return { push: nativePush, local: nativeLocalNotifications };
 }
 
+/** Where the helper's file comes from (a settable object, so that tests can make it fail). */
+export const handlingFile = { load: () => import('./startNotifications') };
+
 /**
  * Fetches the helper's file, which takes over with `handleNotifications`; asked for by the
  * splash once its picture is drawn, and by a message that comes before. While a message
@@ -82,7 +85,7 @@ export function fetchHandling(): void {
   if (handler || fetching) return;
   fetching = true;
   clearTimeout(retry);
-  import('./startNotifications').then(
+  handlingFile.load().then(
     (m) => {
       fetching = false;
       m.startNotifications();
