@@ -4,12 +4,6 @@ import { browserLocalNotifications } from './localNotificationsBrowser';
 
 /** Notifications that the app itself puts on the device. */
 
-/** The one channel every notification of the app is filed under. */
-export const NOTIFICATION_CHANNEL = {
-  id: 'high_importance_notifications',
-  name: 'High Importance Notifications',
-} as const;
-
 export interface BigPictureStyle {
   /** Saved picture file shown expanded. */
   picturePath: string;

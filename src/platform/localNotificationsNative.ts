@@ -1,5 +1,6 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
-import { NOTIFICATION_CHANNEL, type LocalNotificationRequest, type LocalNotifications, type LocalNotificationSetup } from './localNotifications';
+import type { LocalNotificationRequest, LocalNotifications, LocalNotificationSetup } from './localNotifications';
+import { NOTIFICATION_CHANNEL } from './notificationChannel';
 
 /** Maximum importance: a heads-up notification with sound and vibration. */
 const IMPORTANCE_MAX = 5;

@@ -1,14 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestServer } from '../../tests/helpers/useTestServer';
-import { settings } from '../config/env';
-import { permissionFromState } from './locationCapacitor';
-import { placemarksFromGeocoding } from './locationPlacemarks';
-
-const server = useTestServer();
-
-beforeEach(() => {
-  settings.mapsBaseUrl = server.url;
-});
+import { describe, expect, it } from 'vitest';
+import { capacitorLocation, permissionFromState } from './locationCapacitor';
+import { setPlacemarkSource } from './locationPlacemarks';
 
 describe('permission states', () => {
   it.each([
@@ -23,19 +15,12 @@ describe('permission states', () => {
 });
 
 describe('place names of a position', () => {
-  it('names the street, the area and the country of the nearest place', async () => {
-    const [first] = await placemarksFromGeocoding(23.7937, 90.4066);
-    expect(first).toEqual({ street: 'Road 11', name: undefined, locality: 'Banani', country: 'Bangladesh' });
-  });
-
-  it('gives the spot its name when it is not a street', async () => {
-    const [first] = await placemarksFromGeocoding(23.7806, 90.4163);
-    expect(first).toMatchObject({ street: undefined, name: 'Gulshan 1 Circle', country: 'Bangladesh' });
-  });
-
-  it('knows none far from every place, and fails on a refused request', async () => {
-    expect(await placemarksFromGeocoding(51.5, -0.12)).toEqual([]);
-    await server.script({ path: '/maps/api/geocode/json', status: 500, body: {} });
-    await expect(placemarksFromGeocoding(23.7937, 90.4066)).rejects.toThrow();
+  it('come from the source handed in at start-up, and fail before there is one', async () => {
+    // The source is module state: this file's own copy of the module starts without one.
+    await expect(capacitorLocation.placemarkFromCoordinates(1, 2)).rejects.toThrow();
+    const asked: number[][] = [];
+    setPlacemarkSource(async (latitude, longitude) => (asked.push([latitude, longitude]), [{ street: 'Road 11' }]));
+    expect(await capacitorLocation.placemarkFromCoordinates(23.79, 90.41)).toEqual([{ street: 'Road 11' }]);
+    expect(asked).toEqual([[23.79, 90.41]]);
   });
 });

@@ -2,7 +2,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionState } from '@capacitor/core';
 import { isNative } from './isNative';
 import type { DeviceLocation, LocationFix, LocationPermission } from './location';
-import { placemarksFromGeocoding } from './locationPlacemarks';
+import { placemarksOf } from './locationPlacemarks';
 
 /**
  * On Android the plugin reports "denied" only once the system no longer shows its prompt
@@ -59,5 +59,5 @@ export const capacitorLocation: DeviceLocation = {
   checkPermission,
   requestPermission,
   getCurrentPosition,
-  placemarkFromCoordinates: placemarksFromGeocoding,
+  placemarkFromCoordinates: placemarksOf,
 };

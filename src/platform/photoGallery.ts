@@ -1,14 +1,18 @@
 import { debugLog } from '../framework/debugLog';
-import type { UploadFile } from '../app/data/api/UploadFile';
 import { isNative } from './isNative';
 
 /**
+ * A picked picture as the device gives it: on the phone the path of its file (read only
+ * when it is needed), in a browser the chosen file itself, as no path is readable there.
+ */
+export type PickedPicture = { readonly path: string } | { readonly name: string; readonly blob: Blob };
+
+/**
  * The phone's photo gallery: lets the customer pick one picture. Resolves with the picked
- * file (a device path on the phone, the file itself in a browser), or nothing when the
- * customer backs out of the picker.
+ * picture, or nothing when the customer backs out of the picker.
  */
 export interface PhotoGallery {
-  pick(): Promise<UploadFile | undefined>;
+  pick(): Promise<PickedPicture | undefined>;
 }
 
 const nativeGallery: PhotoGallery = {
@@ -17,7 +21,8 @@ const nativeGallery: PhotoGallery = {
       // The plugin is fetched with the first pick: the start page does not need it.
       const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 100 });
-      return results[0]?.uri;
+      const path = results[0]?.uri;
+      return path === undefined ? undefined : { path };
     } catch (error) {
       // The plugin reports a cancelled picker as an error; either way nothing was picked.
       debugLog('gallery pick ended without a picture', error);
@@ -35,7 +40,7 @@ const browserGallery: PhotoGallery = {
       input.accept = 'image/*';
       input.style.display = 'none';
       let settled = false;
-      const finish = (file: UploadFile | undefined) => {
+      const finish = (file: PickedPicture | undefined) => {
         if (settled) return;
         settled = true;
         input.remove();

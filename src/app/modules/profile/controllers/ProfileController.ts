@@ -15,7 +15,7 @@ import { answerMessage } from '../../../data/api/answerMessage';
 import { answeredRecord, isSuccess } from '../../../data/api/answeredRecord';
 import { customerSessionId } from '../../../data/api/customerSession';
 import { Server } from '../../../data/api/Server';
-import type { UploadFile } from '../../../data/api/UploadFile';
+import { uploadFileOf, type UploadFile } from '../../../data/api/UploadFile';
 import { ProfileData } from '../../../data/model/response/account/ProfileData';
 import { ProfileModel } from '../../../data/model/response/account/ProfileModel';
 import { ProfileRepo } from '../../../data/repository/ProfileRepo';
@@ -123,8 +123,9 @@ export class ProfileController extends Controller {
 
   /** Lets the customer pick a picture and uploads it when it is within the size limit. */
   async getImageFromGallary(): Promise<void> {
-    const picked = await photoGallery.pick();
-    if (picked === undefined) return;
+    const picture = await photoGallery.pick();
+    if (picture === undefined) return;
+    const picked = uploadFileOf(picture);
     let size: number;
     try {
       size = await ImageSize.getImageSize(picked);

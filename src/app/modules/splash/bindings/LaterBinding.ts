@@ -6,6 +6,8 @@ import { OfferController } from '../../offer/controllers/OfferController';
 import { OrderController } from '../../order/controllers/OrderController';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { SearchController } from '../../search/controllers/SearchController';
+import { setPlacemarkSource } from '../../../../platform/locationPlacemarks';
+import { placemarksFromGeocoding } from '../../../data/repository/placemarksFromGeocoding';
 import { registerOnce } from './SplashBinding';
 
 /** The classes that code of the start page reaches, through `laterControllers` only. */
@@ -18,6 +20,9 @@ export { AddressController, OrderController, PlaceOrderController, ProfileContro
  */
 export class LaterBinding {
   dependencies(): void {
+    // The device has no geocoder: the place names the address pickers ask it for come
+    // from the maps web service, handed in with the controller that asks.
+    setPlacemarkSource(placemarksFromGeocoding);
     registerOnce(CheckoutController);
     registerOnce(SearchController);
     registerOnce(OfferController);
