@@ -14,7 +14,9 @@ import { messageBars } from '../../../../widget/customSnackbar';
 import type { CameraPosition, MapController } from '../../../../widget/map/mapTypes';
 import { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressRepo } from '../../../data/repository/AddressRepo';
-import { AddressController, BRANCH_REJECTED_COLOR, defaultPosition, UNKNOWN_LOCATION } from './AddressController';
+import { ArgbColors } from '../../../../util/colors';
+import { AddressController } from './AddressController';
+import { defaultPosition, UNKNOWN_LOCATION } from './pickPosition';
 
 const server = useTestServer();
 let bed: CartTestBed;
@@ -103,8 +105,7 @@ describe('label choice', () => {
 
 describe('saving a new address', () => {
   beforeEach(() => {
-    address.formattedAddress = 'Road 11, Banani, Dhaka 1213, Bangladesh';
-    address.pickedPosition = { latitude: 23.8, longitude: 90 };
+    address.choosePlace({ latitude: 23.8, longitude: 90 }, 'Road 11, Banani, Dhaka 1213, Bangladesh');
     address.apartmentInput.value = 'Flat 2A';
   });
 
@@ -200,7 +201,7 @@ describe('saving a new address', () => {
     // The next sheet opens with "Others" chosen and an empty free label: what it shows is what it sends.
     expect(address.choosesFreeLabel).toBe(true);
     expect(address.selectedLabel).toBe('');
-    address.formattedAddress = 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh';
+    address.choosePlace(address.pickedPosition, 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh');
     address.otherLabelInput.value = 'Park';
     address.addAddress();
     await until(() => messageBars.pending().length === 1, 'second save');
@@ -213,8 +214,7 @@ describe('saving a new address', () => {
     ['the unknown-place text', UNKNOWN_LOCATION, { latitude: 23.8, longitude: 90 }, 'Please move the pin to your address'],
     ['a place at 0,0', 'Somewhere', { latitude: 0, longitude: 0 }, 'Something Wrong'],
   ])('with %s neither a save nor an update is sent; the red bar says why', async (_name, text, position, message) => {
-    address.formattedAddress = text;
-    address.pickedPosition = position;
+    address.choosePlace(position, text);
     address.addAddress();
     expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
     address.updateAddress('1', 'Home', '');
@@ -228,8 +228,7 @@ describe('saving a new address', () => {
 describe('updating and deleting', () => {
   beforeEach(async () => {
     await address.getAddressList();
-    address.formattedAddress = 'Gulshan 1 Circle, Gulshan, Dhaka 1212, Bangladesh';
-    address.pickedPosition = { latitude: 23.7806, longitude: 90.4163 };
+    address.choosePlace({ latitude: 23.7806, longitude: 90.4163 }, 'Gulshan 1 Circle, Gulshan, Dhaka 1212, Bangladesh');
   });
 
   it('puts the whole address to the id with a trailing "?" and closes the picker', async () => {
@@ -281,7 +280,7 @@ describe('updating and deleting', () => {
   });
 
   it('sends no update while no place text is known', async () => {
-    address.formattedAddress = '';
+    address.choosePlace(address.pickedPosition, '');
     address.updateAddress('1', 'Home', '');
     await new Promise((r) => setTimeout(r, 100));
     expect(await sent('PUT', '/api/frontend/address/1')).toHaveLength(0);
@@ -345,7 +344,7 @@ describe('branch for a position', () => {
     expect(address.deliveryBranch).toBe(before);
     expect(bar()).toMatchObject({ title: 'ERROR', message: 'Sorry, none of our branches delivers to this location yet.' });
     expect(messageBars.current.value?.bar.background).toBe('#e93c3c');
-    expect(BRANCH_REJECTED_COLOR).toBe(0xffe93c3c);
+    expect(ArgbColors.branchRejected).toBe(0xffe93c3c);
   });
 
   it.each([
@@ -380,11 +379,12 @@ describe('map lookups', () => {
   });
 
   it('a reverse geocoding answer that is not JSON keeps the text and the busy flag', async () => {
-    address.formattedAddress = 'before';
+    address.choosePlace({ ...BANANI }, 'before');
     await server.script({ path: '/maps/api/geocode/json', body: 'oops', contentType: 'text/plain' });
     await address.updatePosition(camera(1, 2));
+    expect(address.pickedPosition).toEqual({ latitude: 1, longitude: 2 });
     expect(address.formattedAddress).toBe('before');
-    expect(address.isLoading).toBe(true);
+    expect(address.isLoading).toBe(false);
   });
 
   it('searches places; empty text and a refused search return the last good list', async () => {
@@ -414,9 +414,7 @@ describe('map lookups', () => {
     ['a request that cannot be sent', 'demo-place-gulshan-1', () => void (settings.mapsBaseUrl = 'http://127.0.0.1:1')],
   ])('failed details (%s) keep the picked place, say so and save nothing at 0,0', async (_name, placeId, fail) => {
     await fail();
-    address.isLoading = false;
-    address.formattedAddress = 'Road 11, Banani, Dhaka 1213, Bangladesh';
-    address.pickedPosition = { ...BANANI };
+    address.choosePlace({ ...BANANI }, 'Road 11, Banani, Dhaka 1213, Bangladesh');
     const map = fakeMap();
     await expect(address.setLocation(placeId, 'Chosen description', map)).rejects.toThrow();
     expect(address.pickedPosition).toEqual(BANANI);
@@ -479,8 +477,8 @@ describe('device position', () => {
 
   it('without a placemark the text stays and the busy flag stays set', async () => {
     placemarks = [];
-    address.isLoading = false;
-    address.formattedAddress = 'before';
+    address.choosePlace(address.pickedPosition, 'before');
+    expect(address.isLoading).toBe(false);
     await address.getCurrentLocation();
     await new Promise((r) => setTimeout(r, 20));
     expect(address.formattedAddress).toBe('before');

@@ -57,6 +57,14 @@ afterEach(() => {
 
 const bar = () => messageBars.current.value?.bar;
 
+/** A device whose every fix is `fix`, with no place names. */
+const deviceAt = (fix: { latitude: number; longitude: number }): DeviceLocation => ({
+  checkPermission: async () => 'granted',
+  requestPermission: async () => 'granted',
+  getCurrentPosition: async () => ({ ...fix }),
+  placemarkFromCoordinates: async () => [],
+});
+
 describe('address list screen', () => {
   it('lists the saved addresses with their label icons; "home" is not "Home"', async () => {
     render(<NavigationHost />);
@@ -177,7 +185,7 @@ describe('location permission dialog', () => {
 
 describe('new-address sheet', () => {
   it('shows "null" without a place text and tints only the unchosen chip icons', () => {
-    address.formattedAddress = '';
+    address.choosePlace(address.pickedPosition, '');
     address.setAddressTypeIndex(0);
     render(<AddBottomSheetAddress />);
     expect(screen.getByTestId('sheet-address').textContent).toBe('null');
@@ -190,8 +198,7 @@ describe('new-address sheet', () => {
   });
 
   it('saves the typed free label and apartment', async () => {
-    address.formattedAddress = 'Road 11, Banani';
-    address.pickedPosition = { latitude: 23.7937, longitude: 90.4066 };
+    address.choosePlace({ latitude: 23.7937, longitude: 90.4066 }, 'Road 11, Banani');
     render(<AddBottomSheetAddress />);
     fireEvent.click(screen.getByTestId('chip-Others'));
     fireEvent.change(screen.getByTestId('other-label-input'), { target: { value: 'Gym' } });
@@ -208,8 +215,7 @@ describe('a save on its way', () => {
     ['new-address', () => <AddBottomSheetAddress />, 'save-address', 'POST'],
     ['edit', () => <EditBottomSheetAddress address={new AddressListData({ id: 1, label: 'Home', apartment: 'Flat 4B' })} />, 'update-address', 'PUT'],
   ])('the %s sheet blocks its inputs and button, keeps what was typed and sends once', async (_name, sheet, button, method) => {
-    address.formattedAddress = 'Road 11, Banani';
-    address.pickedPosition = { latitude: 23.7937, longitude: 90.4066 };
+    address.choosePlace({ latitude: 23.7937, longitude: 90.4066 }, 'Road 11, Banani');
     const path = method === 'POST' ? '/api/frontend/address' : '/api/frontend/address/1';
     await server.script({ method, path, status: 500, body: { message: 'boom' }, delayMs: 150 });
     render(sheet());
@@ -235,8 +241,7 @@ describe('edit sheet', () => {
 
   it('opens a free label with "Others" chosen and that label typed, and saves it unchanged', async () => {
     await address.getAddressList();
-    address.formattedAddress = 'Gulshan 1 Circle';
-    address.pickedPosition = { latitude: 23.7806, longitude: 90.4163 };
+    address.choosePlace({ latitude: 23.7806, longitude: 90.4163 }, 'Gulshan 1 Circle');
     render(<EditBottomSheetAddress address={new AddressListData({ id: 1, label: 'Gym', apartment: 'Flat 4B' })} />);
     expect(chosen()).toEqual(['Others']);
     expect((screen.getByTestId('other-label-input') as HTMLInputElement).value).toBe('Gym');
@@ -264,9 +269,10 @@ describe('edit sheet', () => {
     ['stored coordinates after another pick', 5, '23.7937', '90.4066', { latitude: 23.7937, longitude: 90.4066 }],
     ['unreadable stored coordinates', 5, 'abc', '90.4066', { latitude: 1, longitude: 2 }],
     ['absent stored coordinates', 5, undefined, undefined, { latitude: 1, longitude: 2 }],
-  ])('the map opens at the right place with %s', (_name, pickedLat, lat, lng, expected) => {
-    address.currentPosition = { latitude: 1, longitude: 2 };
-    address.pickedPosition = { latitude: pickedLat, longitude: 0 };
+  ])('the map opens at the right place with %s', async (_name, pickedLat, lat, lng, expected) => {
+    setDeviceLocation({ ...deviceAt({ latitude: 1, longitude: 2 }) });
+    await address.getCurrentLocation();
+    address.choosePlace({ latitude: pickedLat, longitude: 0 }, 'Somewhere');
     expect(editStartTarget(address, new AddressListData({ latitude: lat, longitude: lng }))).toEqual(expected);
   });
 });
@@ -328,10 +334,9 @@ describe('new-address picker page', () => {
     expect(back.closest('[dir]')?.getAttribute('dir') ?? document.documentElement.dir).toBe(code === 'ar' ? 'rtl' : 'ltr');
     expect(back.parentElement!.style.flexDirection).toBe('');
     expect(back.firstElementChild?.classList.contains('mirror-in-rtl')).toBe(true);
-    act(() => {
-      address.isLoading = true;
-      address.update();
-    });
+    // The my-location button with a fix that does not come keeps the picker busy.
+    setDeviceLocation({ ...deviceAt({ latitude: 1, longitude: 2 }), getCurrentPosition: () => new Promise(() => undefined) });
+    act(() => void address.getCurrentLocationWhenTapped({ animateCamera: async () => undefined }));
     expect(screen.queryByTestId('centre-pin')).toBeNull();
     expect(screen.getByTestId('confirm-location').getAttribute('data-busy')).toBe('true');
     fireEvent.click(screen.getByTestId('confirm-location'));
@@ -455,7 +460,7 @@ describe('picker map and the device fix', () => {
   });
 
   it('the edit map of an address without readable coordinates follows the fix', async () => {
-    address.pickedPosition = { latitude: 5, longitude: 0 };
+    address.choosePlace({ latitude: 5, longitude: 0 }, 'Somewhere else');
     await openPicker(<EditPickLocationView address={new AddressListData({ id: 1, label: 'Home', address: 'Somewhere', latitude: 'n/a' })} />);
     await letFixIn();
     await new Promise((r) => setTimeout(r, 100));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { cameraAt, type MapHandle } from '../../../../widget/map/mapTypes';
-import { PICK_ZOOM, type AddressController } from '../controllers/AddressController';
+import type { AddressController } from '../controllers/AddressController';
+import { PICK_ZOOM } from '../controllers/pickPosition';
 
 /**
  * Brings a picker's map to the first device fix that arrives after the page opened, once.

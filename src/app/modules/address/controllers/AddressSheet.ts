@@ -1,0 +1,54 @@
+import { Observable } from '../../../../framework/Observable';
+
+/** The label chip whose free-label field names the address. */
+const OTHERS = 'Others';
+
+/**
+ * What the pickers' sheets hold: the new-address sheet's label chips, its free label and
+ * apartment field, and the label chosen in the edit sheet. The address controller owns one
+ * and saves from it. The chosen chip is not reset after a save, so the next new-address
+ * sheet opens with the previous choice.
+ */
+export class AddressSheet {
+  /** The new-address sheet's apartment / flat number field. */
+  readonly apartmentInput = new Observable<string>('');
+  /** The new-address sheet's free label, shown while "Others" is chosen. */
+  readonly otherLabelInput = new Observable<string>('');
+  /** The new-address sheet's chosen label chip; "Others" names the address by `otherLabelInput`. */
+  addressTypeIndex = 0;
+  readonly addressTypes: readonly string[] = ['Home', 'Office', OTHERS];
+  /** The label chosen in the edit sheet. */
+  readonly editLabel = new Observable<string>('');
+
+  /** Chooses a label chip; an index without a chip keeps the choice. */
+  chooseType(index: number): void {
+    if (this.addressTypes[index] !== undefined) this.addressTypeIndex = index;
+  }
+
+  /** Whether the new-address sheet's chosen chip is "Others", which shows the free-label field. */
+  get choosesFreeLabel(): boolean {
+    return this.addressTypes[this.addressTypeIndex] === OTHERS;
+  }
+
+  /**
+   * The label a new address is saved with: the chosen chip's, or what the free-label field
+   * holds while "Others" is chosen. Read from the sheet as it stands, so the next save
+   * sends what the sheet shows.
+   */
+  get selectedLabel(): string {
+    return this.choosesFreeLabel ? this.otherLabelInput.value : (this.addressTypes[this.addressTypeIndex] ?? '');
+  }
+
+  /** A saved address empties what was typed for it; the chip stays chosen. */
+  clearTyped(): void {
+    this.otherLabelInput.value = '';
+    this.apartmentInput.value = '';
+  }
+
+  /** The customer left: nothing they typed or chose stays for the next one. */
+  forget(): void {
+    this.apartmentInput.value = '';
+    this.otherLabelInput.value = '';
+    this.addressTypeIndex = 0;
+  }
+}
