@@ -1,3 +1,5 @@
+import { SwitchCode } from '../../SwitchCode';
+
 /** Order statuses as the server writes them. */
 export const OrderStatus = {
   placed: 1,
@@ -59,6 +61,10 @@ export const OrderTypeIndex = {
   takeaway: 1,
   noneOffered: 10,
 } as const;
+
+/** "is_advance_order" is a yes/no flag: no for a slot of today, yes for one of tomorrow. */
+export const ADVANCE_TODAY: number = SwitchCode.off;
+export const ADVANCE_TOMORROW: number = SwitchCode.on;
 
 /**
  * The server's order type for the app's choice: delivery for the delivery segment, takeaway
