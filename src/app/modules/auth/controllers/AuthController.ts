@@ -6,7 +6,7 @@ import { Observable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList } from '../../../../util/APIList';
-import { answerMessage } from '../../../data/api/answerMessage';
+import { messageText } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { onSessionRefused } from '../../../data/api/refusedSession';
@@ -103,7 +103,7 @@ export class AuthController extends Controller {
     }
     void this.storage.write('isLogedIn', false);
     if (response === undefined || response.status === 201 || !isJsonObject(body)) showUnusableAnswer();
-    else showAuthError(validationText(body) ?? answerMessage(response.body) ?? tr('SOMETHING_WRONG'));
+    else showAuthError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
     this.setLoading(false);
   }
 

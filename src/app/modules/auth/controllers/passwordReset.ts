@@ -1,6 +1,6 @@
 import { tr } from '../../../../framework/i18n';
 import { APIList } from '../../../../util/APIList';
-import { answerMessage } from '../../../data/api/answerMessage';
+import { messageText } from '../../../data/api/answerMessage';
 import { isJsonObject } from '../../../data/model/read';
 import { openResetPassword, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
 import { fieldError, tokenText, validationText } from './authAnswers';
@@ -44,7 +44,7 @@ export function resetPassword(desk: AuthDesk, email: string, password: string, c
   desk.setLoading(true);
   desk.send({ email, password, password_confirmation: confirmation }, APIList.passwordReset, (response, body) => {
     if (response?.status === 200 && isJsonObject(body)) {
-      showAuthSuccess(answerMessage(response.body) ?? '');
+      showAuthSuccess(messageText(body) ?? '');
       signInAfterReset(desk, email, password, body.token);
     } else {
       showAuthError(fieldError(body, 'password') ?? tr('SOMETHING_WRONG'));
@@ -65,7 +65,7 @@ export function signInAfterReset(desk: AuthDesk, email: string, password: string
     const token = tokenText(resetToken) ?? tokenText(own);
     if (response?.status === 201 && isJsonObject(body) && token !== undefined) {
       desk.setLoading(false);
-      desk.session.startSessionWithoutRefresh(token, answerMessage(response.body));
+      desk.session.startSessionWithoutRefresh(token, messageText(body));
       return;
     }
     desk.setLoading(false);
@@ -73,7 +73,7 @@ export function signInAfterReset(desk: AuthDesk, email: string, password: string
     // body leaves the store as it was.
     if (response !== undefined && isJsonObject(body)) void desk.storage.write('isLogedIn', false);
     if (response === undefined || !isJsonObject(body) || response.status === 201) showUnusableAnswer();
-    else showAuthError(validationText(body) ?? answerMessage(response.body) ?? tr('SOMETHING_WRONG'));
+    else showAuthError(validationText(body) ?? messageText(body) ?? tr('SOMETHING_WRONG'));
     desk.update();
   });
 }

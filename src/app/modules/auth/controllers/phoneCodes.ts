@@ -1,6 +1,6 @@
 import { settings } from '../../../../config/env';
 import { APIList } from '../../../../util/APIList';
-import { answerMessage } from '../../../data/api/answerMessage';
+import { messageText } from '../../../data/api/answerMessage';
 import { isJsonObject } from '../../../data/model/read';
 import { SwitchCode } from '../../../data/model/SwitchCode';
 import { openSignup, openVerifyCode } from '../../../routes/screens';
@@ -20,9 +20,9 @@ export function askSignUpCode(desk: AuthDesk, phone: string): void {
     if (response === undefined || !isJsonObject(body)) {
       showUnusableAnswer();
     } else if (response.status === 200) {
-      afterCodeSent(desk, phone, false, answerMessage(response.body), () => openSignup(phone));
+      afterCodeSent(desk, phone, false, messageText(body), () => openSignup(phone));
     } else {
-      showAuthError(answerMessage(response.body));
+      showAuthError(messageText(body));
     }
     desk.setLoading(false);
   });
@@ -48,9 +48,9 @@ export function checkSignUpCode(desk: AuthDesk, phone: string, code: string): vo
   desk.send({ phone, token: code, code: desk.countryCode() }, APIList.otpVarify, (response, body) => {
     if (response === undefined || !isJsonObject(body)) showUnusableAnswer();
     else if (response.status === 201) {
-      showAuthSuccess(answerMessage(response.body));
+      showAuthSuccess(messageText(body));
       openSignup(phone);
-    } else showAuthError(answerMessage(response.body));
+    } else showAuthError(messageText(body));
   });
 }
 
@@ -62,7 +62,7 @@ export function askGuestCode(desk: AuthDesk, phone: string): void {
   desk.setLoading(true);
   desk.send({ phone, code: desk.countryCode() }, APIList.guestOtpSignUp, (response, body) => {
     if (response?.status === 200 && isJsonObject(body)) {
-      afterCodeSent(desk, phone, true, answerMessage(response.body), () => checkGuestCode(desk, phone, settings.guestFixedCode));
+      afterCodeSent(desk, phone, true, messageText(body), () => checkGuestCode(desk, phone, settings.guestFixedCode));
     }
     // A refused or unanswered guest code request stays silent: the screen stays as it was.
     desk.setLoading(false);
@@ -88,7 +88,7 @@ export function checkGuestCode(desk: AuthDesk, phone: string, code: string): voi
       return;
     }
     void desk.storage.write('isLogedIn', false);
-    showAuthError(answerMessage(response.body), 'Error');
+    showAuthError(messageText(body), 'Error');
     desk.update();
   });
 }
@@ -105,11 +105,11 @@ export function registerAccount(desk: AuthDesk, firstName: string, lastName: str
     country_code: stored === undefined || stored === null ? 'null' : String(stored),
     password,
   };
-  desk.send(body, APIList.register, (response) => {
+  desk.send(body, APIList.register, (response, answer) => {
     if (response?.status === 201) {
       desk.signInWith(email, password);
     } else {
-      const message = response && answerMessage(response.body);
+      const message = messageText(answer);
       if (message !== undefined) showAuthError(message);
       else showUnusableAnswer();
     }
