@@ -16,8 +16,8 @@ import { defaultPosition, PICK_ZOOM, storedPosition, UNKNOWN_LOCATION, type Posi
  * Where the two map pickers' place lies and what it is called, from three sources: the
  * device's fix with its place names, every camera move of a picker's map (reverse-geocoded
  * by the maps web service) and a place chosen in the place search. The address controller
- * owns one and shows its state; `changed` is its update signal, called after every change.
- * Its fields are changed by its own methods only.
+ * holds one privately and shows its state read-only, so its fields are changed by its own
+ * methods only; `changed` is the controller's update signal, called after every change.
  */
 export class PlacePicker {
   /** The position that a save sends. */
