@@ -4,6 +4,7 @@ import type { LocalNotifications } from '../platform/localNotifications';
 import { browserLocalNotifications } from '../platform/localNotificationsBrowser';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import { browserPush } from '../platform/pushBrowser';
+import type { NotificationTargets } from './NotificationTargets';
 
 /**
  * The push and local-notification listeners, subscribed at start-up for the life of the app,
@@ -22,6 +23,8 @@ export type NotificationEvent =
 export const HANDLER_RETRY_MS = 3000;
 
 let started: Promise<void> | undefined;
+/** Where the events lead once the helper handles them, as the start-up handed it in. */
+let targets: NotificationTargets | undefined;
 let handler: ((event: NotificationEvent) => void) | undefined;
 const waiting: NotificationEvent[] = [];
 let fetching = false;
@@ -38,9 +41,11 @@ function relay(event: NotificationEvent): void {
 
 /**
  * Reads the message that launched the app, sets up local notifications and subscribes to
- * both push streams, once however often it is called. A failure is only logged.
+ * both push streams, once however often it is called (the first call's `leadTo` holds). A
+ * failure is only logged. `leadTo`: where the events lead, handed to the helper.
  */
-export function listenForNotifications(): Promise<void> {
+export function listenForNotifications(leadTo: NotificationTargets): Promise<void> {
+  targets ??= leadTo;
   started ??= (async () => {
     try {
       const { push, local } = await platformParts();
@@ -82,13 +87,15 @@ export const handlingFile = { load: () => import('./startNotifications') };
  * waits and the file does not come, it is asked for again every few seconds.
  */
 export function fetchHandling(): void {
-  if (handler || fetching) return;
+  // Without the start-up's targets nothing listens, so nothing waits to be handled.
+  if (handler || fetching || !targets) return;
+  const leadTo = targets;
   fetching = true;
   clearTimeout(retry);
   handlingFile.load().then(
     (m) => {
       fetching = false;
-      m.startNotifications();
+      m.startNotifications(leadTo);
     },
     (error: unknown) => {
       fetching = false;
