@@ -6,7 +6,6 @@ import { platformStore } from './platform/storage';
 import { fetchStartTable, startLocale } from './translation/startLocale';
 import { Application, buildApplication } from './app/Application';
 import { listenForNotifications } from './helper/notificationListeners';
-import { orderNotificationTargets } from './app/modules/order/orderNotificationTargets';
 import './util/fonts';
 import './styles/base.css';
 
@@ -17,7 +16,9 @@ import './styles/base.css';
 async function main(): Promise<void> {
   // Listening from the first moment, beside the store's opening: no push message of the
   // start is lost, and none waits for more than the store. They lead to the orders.
-  const notifications = listenForNotifications(orderNotificationTargets);
+  const notifications = listenForNotifications(() =>
+    import('./app/modules/order/orderNotificationTargets').then((m) => m.orderNotificationTargets),
+  );
   installCanvasScale();
   // The phone's text size, applied to every font size once it is read.
   void textScaleSource().preferred().then(setTextScale);

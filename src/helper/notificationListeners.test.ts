@@ -80,8 +80,8 @@ describe('notification listeners at start-up', () => {
   ])('with %s: reads it first, then sets up local notifications and both streams, once', async (_case, launch, events) => {
     calls.launch = async () => launch;
     const { listenForNotifications, fetchHandling } = await fresh();
-    await Promise.all([listenForNotifications(TARGETS), listenForNotifications(TARGETS)]);
-    await listenForNotifications(TARGETS);
+    await Promise.all([listenForNotifications(async () => TARGETS), listenForNotifications(async () => TARGETS)]);
+    await listenForNotifications(async () => TARGETS);
     expect(calls.order).toEqual(['launch read', 'local notifications', 'foreground listener', 'opened listener']);
     fetchHandling();
     await vi.waitFor(() => expect(handled.events).toEqual(events), slowly);
@@ -90,13 +90,13 @@ describe('notification listeners at start-up', () => {
   it('a push service that fails is logged and stops nothing else', async () => {
     calls.launch = () => Promise.reject(new Error('no push service'));
     const { listenForNotifications } = await fresh();
-    await expect(listenForNotifications(TARGETS)).resolves.toBeUndefined();
+    await expect(listenForNotifications(async () => TARGETS)).resolves.toBeUndefined();
     expect(calls.logged.map(([what]) => what)).toEqual(['notification set-up failed']);
   });
 
   it('what comes before the helper waits for it, is handed over once in order, and what follows goes straight on', async () => {
     const { listenForNotifications, fetchHandling } = await fresh();
-    await listenForNotifications(TARGETS);
+    await listenForNotifications(async () => TARGETS);
     calls.foreground[0](MESSAGE);
     calls.tap!('{"topicName":"Order Notification"}');
     // The first event asked for the helper's file itself; the splash asking too changes nothing.
@@ -118,7 +118,7 @@ describe('notification listeners at start-up', () => {
     const { listenForNotifications, HANDLER_RETRY_MS, handlingFile } = await fresh();
     const load = handlingFile.load;
     handlingFile.load = () => Promise.reject(new Error('chunk not fetched'));
-    await listenForNotifications(TARGETS);
+    await listenForNotifications(async () => TARGETS);
     calls.foreground[0](MESSAGE);
     await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'), slowly);
     const failedAt = Date.now();
