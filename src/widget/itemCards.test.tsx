@@ -209,7 +209,7 @@ describe('item cards', () => {
   it.each([
     ['failed', 1],
     ['overtaken', 0],
-  ] as const)('opens nothing when the load %s; a failure says so in the red bar', async (load, bars) => {
+  ] as const)('opens nothing when the load %s; a failure says so in the message bar', async (load, bars) => {
     details.mockResolvedValue(load);
     render(itemCardList([burger], 0, itemCardActions));
     await act(async () => fireEvent.click(screen.getByTestId('item-card-list')));
