@@ -6,7 +6,7 @@ import { fontRegularBold } from '../util/textStyles';
 import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
 import type { ItemCardActions } from './ItemCardActions';
-import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, type ItemCardProps } from './itemCardParts';
 
 /** A grid cell's width on the design canvas: half of 328 less the 10 between the columns. */
 const CELL_WIDTH = 159;
@@ -26,15 +26,7 @@ export function itemCardGrid(
   return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} actions={actions} eagerPicture={options.eagerPicture} />;
 }
 
-export function ItemCardGrid({
-  item,
-  actions,
-  eagerPicture,
-}: {
-  item: ItemData;
-  actions: ItemCardActions;
-  eagerPicture?: boolean;
-}): ReactElement {
+export function ItemCardGrid({ item, actions, eagerPicture }: ItemCardProps): ReactElement {
   // A long name takes the room of the description's second line.
   const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
   return (

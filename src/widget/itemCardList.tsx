@@ -5,7 +5,7 @@ import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { NetworkImage } from './NetworkImage';
 import type { ItemCardActions } from './ItemCardActions';
-import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, type ItemCardProps } from './itemCardParts';
 
 /**
  * The wide card of list layouts, for the item at `position` of `items`; a tap does what
@@ -22,15 +22,7 @@ export function itemCardList(
   return <ItemCardList key={item.id ?? `at-${position}`} item={item} actions={actions} eagerPicture={options.eagerPicture} />;
 }
 
-export function ItemCardList({
-  item,
-  actions,
-  eagerPicture,
-}: {
-  item: ItemData;
-  actions: ItemCardActions;
-  eagerPicture?: boolean;
-}): ReactElement {
+export function ItemCardList({ item, actions, eagerPicture }: ItemCardProps): ReactElement {
   return (
     <CardBox item={item} kind="item-card-list" actions={actions}>
       <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} eager={eagerPicture} />

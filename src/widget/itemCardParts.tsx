@@ -22,6 +22,15 @@ import './itemCard.css';
  */
 export const CARDS_ON_FIRST_SCREEN = 4;
 
+/** What a card of either layout is handed. */
+export interface ItemCardProps {
+  item: ItemData;
+  /** What its taps do. */
+  actions: ItemCardActions;
+  /** The card sits above the fold, so its picture should not wait for a scroll. */
+  eagerPicture?: boolean;
+}
+
 /** Opens the caution sheet at once, in place of a sheet that is already open. */
 export function openCautionSheet(item: ItemData): void {
   void nav.showSheet(<ItemCaution name={item.name} caution={item.caution} />, { modal: false });
