@@ -12,7 +12,7 @@ import { Variations } from '../../../data/model/body/Variations';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
-import { CartController, COUPON_ERROR_COLOR, settingNumber } from './CartController';
+import { CartController, COUPON_ERROR_COLOR } from './CartController';
 
 const burger = ItemData.fromJson({
   id: 1,
@@ -255,18 +255,6 @@ describe('totals', () => {
     expect(cart.deliveryCharge).toBe(2.5);
     expect(cart.grandTotal).toBe(12.5);
   });
-
-  it.each([
-    [' 2.50 ', 2.5],
-    ['3', 3],
-    ['.5', 0.5],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-    ['1,5', 0],
-  ])('reads the setting %j as %d', (text, value) => {
-    expect(settingNumber(text)).toBe(value);
-  });
 });
 
 describe('distance', () => {
@@ -385,6 +373,7 @@ describe('coupon check', () => {
     ${'no answer'}                       | ${undefined}
     ${'a failure to send'}               | ${new Error('offline')}
     ${'an unreadable rejection'}         | ${json(500, '<html>Server Error</html>')}
+    ${'a rejection without its message'} | ${json(422, { errors: { code: ['invalid'] } })}
     ${'an unreadable acceptance'}        | ${json(200, 'not json')}
     ${'an acceptance without data'}      | ${json(200, { data: null })}
     ${'an acceptance without its code'}  | ${json(200, { data: { ...accepted.data, code: undefined } })}

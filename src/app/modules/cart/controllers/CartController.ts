@@ -14,8 +14,10 @@ import type { Addons } from '../../../data/model/body/Addons';
 import { Cart } from '../../../data/model/body/Cart';
 import type { Extras } from '../../../data/model/body/Extras';
 import type { Variations } from '../../../data/model/body/Variations';
+import { decimalOrZero } from '../../../data/model/read';
 import { CouponCheckModel } from '../../../data/model/response/account/CouponCheckModel';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
 import { HomeController } from '../../home/controllers/HomeController';
 import { laterControllers } from '../../splash/bindings/laterControllers';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -45,9 +47,9 @@ export const COUPON_ERROR_COLOR = 0xfff44336;
 export const EARTH_RADIUS_KM = 6371;
 
 /** Order types as `orderTypeIndex` holds them; 10 is stored when neither type is offered. */
-export const ORDER_TYPE_DELIVERY = 0;
-export const ORDER_TYPE_TAKEAWAY = 1;
-export const ORDER_TYPE_NONE_OFFERED = 10;
+export const ORDER_TYPE_DELIVERY: number = OrderTypeIndex.delivery;
+export const ORDER_TYPE_TAKEAWAY: number = OrderTypeIndex.takeaway;
+export const ORDER_TYPE_NONE_OFFERED: number = OrderTypeIndex.noneOffered;
 
 /**
  * The price of one unit of an item, without variations and extras: its first offer's
@@ -56,16 +58,6 @@ export const ORDER_TYPE_NONE_OFFERED = 10;
 export function unitPriceOf(item: ItemData): number | undefined {
   const offer = item.offer?.[0];
   return offer !== undefined ? offer.convertPrice : item.convertPrice;
-}
-
-/**
- * A decimal number held as text by the settings. Absent, empty or unreadable counts as 0,
- * so a charge computed before the first good settings load is a number, not NaN.
- */
-export function settingNumber(text: string | undefined): number {
-  const trimmed = text?.trim() ?? '';
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(trimmed)) return 0;
-  return Number(trimmed);
 }
 
 /**
@@ -278,9 +270,9 @@ export class CartController extends Controller {
     // first one, when it opens), so that the charge is drawn without it.
     afterFirstFrame(() => void this.splashController.getConfiguration());
     const config = this.splashController.configData;
-    const basic = settingNumber(config.orderSetupBasicDeliveryCharge);
-    const perKilo = settingNumber(config.orderSetupChargePerKilo);
-    const freeDistance = settingNumber(config.orderSetupFreeDeliveryKilometer);
+    const basic = decimalOrZero(config.orderSetupBasicDeliveryCharge);
+    const perKilo = decimalOrZero(config.orderSetupChargePerKilo);
+    const freeDistance = decimalOrZero(config.orderSetupFreeDeliveryKilometer);
     this.deliveryCharge = basic;
     if (this.distanceKm >= freeDistance) this.deliveryCharge = basic + (this.distanceKm - freeDistance) * perKilo;
     this.deliveryCharge = this.rounded(this.deliveryCharge);
@@ -319,7 +311,7 @@ export class CartController extends Controller {
         this.update();
         if (response === undefined) return showCouponCheckFailed();
         if (response.status === 200) this.applyCoupon(response.body, total, sheetId);
-        else this.showRejection(response.body);
+        else showCouponCheckFailed(response.body);
       })
       .catch((error: unknown) => {
         this.couponChecking = false;
@@ -354,18 +346,6 @@ export class CartController extends Controller {
     if (sheetId !== undefined && nav.top()?.id === sheetId) nav.close(sheetId);
   }
 
-  private showRejection(body: string): void {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(body);
-    } catch (error) {
-      debugLog('coupon rejection not readable', error);
-      return showCouponCheckFailed();
-    }
-    const message = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).message : undefined;
-    customSnackbar(tr('ERROR'), message, COUPON_ERROR_COLOR);
-  }
-
   /**
    * Once the subtotal differs from the one the applied coupon was checked for, asks the
    * server once about the new subtotal: a refusal removes the coupon with the server's
@@ -387,7 +367,7 @@ export class CartController extends Controller {
         if (response === undefined || response.status >= 500 || !current()) return;
         if (response.status !== 200) {
           this.removeCoupon();
-          customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+          showCouponCheckFailed(response.body);
           return;
         }
         let data: CouponCheckModel['data'];
@@ -427,7 +407,11 @@ export class CartController extends Controller {
   }
 }
 
-/** The red bar of a coupon tap that got no answer the app can read: the tap never ends in silence. */
-function showCouponCheckFailed(): void {
-  customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+/**
+ * The red bar of a refused or failed coupon check: the server's "message" when the answer
+ * has one, else something-wrong, so the tap never ends in silence.
+ */
+function showCouponCheckFailed(body?: string): void {
+  const message = body === undefined ? undefined : answerMessage(body);
+  customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
 }

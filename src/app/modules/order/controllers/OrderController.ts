@@ -21,8 +21,6 @@ import { openDashboard, openOrderDetails } from '../../../routes/screens';
 import { HomeController } from '../../home/controllers/HomeController';
 import { STATUS_STEP } from '../widget/orderSteps';
 
-/** The status a customer may set: cancelling an order that is still only placed. */
-export const CANCELED_STATUS = OrderStatus.canceled;
 /** How long the cancelled order stays on show before the fresh dashboard. */
 export const CANCEL_RETURN_MS = 200;
 
@@ -161,7 +159,7 @@ export class OrderController extends Controller {
     this.detailsLoading.value = true;
     this.update();
     try {
-      const body = JSON.stringify({ status: CANCELED_STATUS });
+      const body = JSON.stringify({ status: OrderStatus.canceled });
       const response = await OrderController.server.postRequestWithToken(appendSegment(APIList.cancelOrder, orderId), { body });
       if (response === undefined || !isSuccess(response)) {
         this.detailsLoading.value = false;
@@ -170,12 +168,12 @@ export class OrderController extends Controller {
         return this.orderDetailsModel;
       }
       const answered = answeredRecord(response, (json) => OrderDetailsModel.fromJson(json));
-      let cancelled = answered?.data?.status === CANCELED_STATUS;
+      let cancelled = answered?.data?.status === OrderStatus.canceled;
       if (cancelled) {
         this.orderDetailsModel = answered!;
         this.orderDetailsData.value = answered!.data!;
       } else {
-        cancelled = (await this.loadOrderDetails(orderId))?.status === CANCELED_STATUS;
+        cancelled = (await this.loadOrderDetails(orderId))?.status === OrderStatus.canceled;
       }
       this.detailsLoading.value = false;
       this.update();
