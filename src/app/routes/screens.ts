@@ -194,7 +194,7 @@ export function openChangeLanguage(): void {
 
 /**
  * Draws a screen as a page of a pager: at once when its code is here, else a blank page
- * until it arrives; a fetch that fails says so with the red bar.
+ * until it arrives; a fetch that fails says so with the message bar.
  */
 function LazyPage<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }): ReactElement | null {
   const [view, setView] = useState<ComponentType<P> | undefined>(() => screen.loaded);

@@ -88,7 +88,7 @@ export class OrderController extends Controller {
   /**
    * Asks again about an order whose payment could not be confirmed: once the server
    * answers, the details show what it holds (with the payment bar when it is paid); while
-   * it does not, the red bar says so and the wait stays.
+   * it does not, the message bar says so and the wait stays.
    */
   async checkPaymentAgain(orderId: number): Promise<void> {
     const order = await this.loadOrderDetails(orderId);
@@ -150,7 +150,7 @@ export class OrderController extends Controller {
    * before the fresh dashboard; the order lists reload. A refusal or a lost answer says so
    * with the server's message. A 2xx that does not read as the cancelled order (a proxy's
    * page, a body of another shape) proves nothing: the order is fetched again, and unless
-   * it is cancelled now, its details show what the server holds with the red bar. One
+   * it is cancelled now, its details show what the server holds with the message bar. One
    * cancellation at a time: a second ask while one is out yields nothing.
    */
   async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
