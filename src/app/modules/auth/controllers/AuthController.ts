@@ -14,7 +14,7 @@ import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { isJsonObject } from '../../../data/model/read';
 import { CartController } from '../../cart/controllers/CartController';
 import { parseBody, readLogin, validationText } from './authAnswers';
-import { showAuthError, showUnusableAnswer } from './authBar';
+import { showAuthError, showUnusableAnswer } from './authMessageBar';
 import type { AuthDesk } from './AuthDesk';
 import { AuthRequests } from './AuthRequests';
 import { AuthSession } from './AuthSession';

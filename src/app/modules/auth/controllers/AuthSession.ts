@@ -8,7 +8,7 @@ import type { Server } from '../../../data/api/Server';
 import { openDashboard, openDashboardOnProfile } from '../../../routes/screens';
 import { laterControllers } from '../../splash/bindings/laterControllers';
 import { tokenOf } from './authAnswers';
-import { showAuthError, showAuthSuccess } from './authBar';
+import { showAuthError, showAuthSuccess } from './authMessageBar';
 import { clearCustomerSession } from './clearCustomerSession';
 
 /** What the session needs of the sign-in state it belongs to. */

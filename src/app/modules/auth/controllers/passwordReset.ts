@@ -4,7 +4,7 @@ import { messageText } from '../../../data/api/answerMessage';
 import { isJsonObject } from '../../../data/model/read';
 import { openResetPassword, openVerifyCode, verifyCodeOnTop } from '../../../routes/screens';
 import { fieldError, tokenText, validationText } from './authAnswers';
-import { showAuthError, showAuthSuccess, showUnusableAnswer } from './authBar';
+import { showAuthError, showAuthSuccess, showUnusableAnswer } from './authMessageBar';
 import type { AuthDesk } from './AuthDesk';
 
 /**

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../data/model/read';
 import { SwitchCode } from '../../../data/model/SwitchCode';
 import { openSignup, openVerifyCode } from '../../../routes/screens';
 import { readLogin } from './authAnswers';
-import { showAuthError, showAuthSuccess, showUnusableAnswer } from './authBar';
+import { showAuthError, showAuthSuccess, showUnusableAnswer } from './authMessageBar';
 import type { AuthDesk } from './AuthDesk';
 
 /**
