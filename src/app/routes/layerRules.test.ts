@@ -66,15 +66,6 @@ const featureOf = (path: string): string | undefined => /^app\/modules\/([^/]+)\
  */
 const SCREEN_IMPORTS_ALLOWED = new Set(['app/modules/dashboard/views/dashboardPages.tsx -> app/modules/home/views/HomeView.tsx']);
 
-/**
- * Imports that break a rule today and are being moved out by the change that has the
- * device adapters return plain device values; nothing else may join them.
- */
-const BEING_MOVED = new Set([
-  'platform/locationPlacemarks.ts -> app/data/repository/LocationRepo.ts',
-  'platform/photoGallery.ts -> app/data/api/UploadFile.ts',
-]);
-
 /** One import of the app's files, paths relative to src/. */
 interface Edge {
   from: string;
@@ -100,7 +91,6 @@ function breaks(edges: readonly Edge[], rules: LayerRules): string[] {
     }
     const target = folderOf(to, rules);
     const line = `${from} -> ${to}`;
-    if (BEING_MOVED.has(line)) continue;
     if (target === undefined) found.push(`${line}: ${to} lies in no folder of the map`);
     else if (target !== source && !rules.folders.get(source)!.includes(target)) found.push(`${line}: ${source} may not import ${target}`);
     const [fromFeature, toFeature] = [featureOf(from), featureOf(to)];
