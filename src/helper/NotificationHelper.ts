@@ -75,9 +75,7 @@ export class NotificationHelper {
     // of the splash); else when it arrives.
     laterControllers.open(
       ({ OrderController }) => {
-        const orders = registry.findOrRegister(OrderController);
-        orders.pushedOrderId.value = idText;
-        orders.hasPushedOrderId.value = idText !== '';
+        registry.findOrRegister(OrderController).notePushedOrder(idText);
       },
       (error) => debugLog('pushed order id not kept', error),
     );

@@ -39,7 +39,7 @@ function addLine(
   quantity = 1,
   options: { variations?: Variations[]; extras?: Extras[]; note?: string } = {},
 ) {
-  bed.cart.sheetQuantity = quantity;
+  bed.cart.setSheetQuantity(quantity);
   bed.cart.addItem(ItemData.fromJson({ id: price * 100, name, convert_price: price, cover: '/x.svg' }), options.extras ?? [], options.variations ?? [], options.note ?? '', 0, 0);
 }
 
@@ -205,7 +205,7 @@ describe('order-type toggle', () => {
     ${5}     | ${undefined} | ${1} | ${[]}            | ${undefined} | ${1}
   `('delivery $delivery, takeaway $takeaway, stored $stored: $labels', ({ delivery, takeaway, stored, labels, tapped, storedAfter }) => {
     settings({ orderSetupDelivery: delivery, orderSetupTakeaway: takeaway });
-    bed.cart.orderTypeIndex = stored;
+    bed.cart.setOrderTypeIndex(stored);
     showCart();
     expect(toggleLabels()).toEqual(labels);
     if (tapped !== undefined) fireEvent.click(screen.getAllByTestId('order-type-option')[tapped]);

@@ -1,7 +1,7 @@
 import type { PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
-import { settingNumber } from '../../cart/controllers/CartController';
+import { settingNumber } from '../../cart/controllers/distanceCharge';
 
 /**
  * What an order placement sent, as far as the server's records of an order show it again.

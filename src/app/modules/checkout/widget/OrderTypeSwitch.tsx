@@ -16,9 +16,7 @@ import { addressChoice } from './addressChoice';
  */
 export function setOrderType(state: CheckoutState, index: number): void {
   const cart = registry.findOrRegister(CartController);
-  cart.orderTypeIndex = index;
-  cart.distanceWiseDeliveryCharge();
-  cart.calculateTotal();
+  cart.changeOrderType(index);
   if (cart.orderTypeIndex !== ORDER_TYPE_DELIVERY) {
     state.addressTaps += 1;
     addressChoice().removeAddress();

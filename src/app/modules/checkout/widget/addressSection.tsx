@@ -39,8 +39,7 @@ export function chooseAddress(state: CheckoutState, index: number): Promise<void
       controller.setAddress(index);
       const cart = registry.findOrRegister(CartController);
       const serving = controller.deliveryBranch;
-      cart.calculateDistance(latitude, longitude, coordinate(serving.latitude), coordinate(serving.longitude));
-      cart.update();
+      cart.measureDistance(latitude, longitude, coordinate(serving.latitude), coordinate(serving.longitude));
     } else {
       controller.removeAddress();
     }

@@ -107,6 +107,16 @@ export class HomeController extends Controller {
     this.selectedBranchId = first.id;
   }
 
+  /** The checkout's choice of takeaway branch; one outside the list changes nothing. */
+  selectBranch(index: number): void {
+    const branch = this.branchList[index];
+    if (branch === undefined) return;
+    this.selectedBranchName = branch.name;
+    this.selectedBranchId = branch.id;
+    this.selectedBranchIndex = index;
+    this.update();
+  }
+
   async getPopularItemDataList(): Promise<void> {
     this.popularLoading = true;
     this.update();
