@@ -54,7 +54,7 @@ export class HomeController extends Controller {
   featuredLoading = false;
   popularLoading = false;
   selectedBranchIndex = 0;
-  selectedVariations: Variations[] = [];
+  selectedVariations: readonly Variations[] = [];
   /**
    * Whether the last load of each list brought nothing new (no answer, an error status, an
    * answer that cannot be read). With nothing kept from before, the screen ends its
