@@ -13,8 +13,8 @@ import type { Fields } from '../../../data/model/Fields';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
-import { cartVariationSection } from '../widgets/cartVariationSection';
-import { cartInstructionSection } from '../widgets/cartInstructionSection';
+import { cartVariationSection } from '../widget/cartVariationSection';
+import { cartInstructionSection } from '../widget/cartInstructionSection';
 import { CartView } from './CartView';
 
 let bed: CartTestBed;

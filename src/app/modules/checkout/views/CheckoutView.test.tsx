@@ -17,7 +17,7 @@ import { TimeSlotData } from '../../../data/model/response/account/TimeSlotData'
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { AddPickLocationView } from '../../address/views/AddPickLocationView';
-import { OrderTypeToggle } from '../../cart/widgets/OrderTypeToggle';
+import { OrderTypeToggle } from '../../cart/widget/OrderTypeToggle';
 import { EditPickLocationView } from '../../address/views/EditPickLocationView';
 import { CHECKOUT_PICTURES } from '../checkoutPictures';
 import { CheckoutController } from '../controllers/CheckoutController';

@@ -20,7 +20,7 @@ import { CheckoutController } from '../controllers/CheckoutController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
 import { AddressSection } from '../widget/addressSection';
 import { BranchSection } from '../widget/branchSection';
-import { cartSummarySection } from '../widget/cartSummarySection';
+import { CartSummarySection } from '../widget/CartSummarySection';
 import { placeOrder } from '../widget/placeOrder';
 import { followAllowedOrderType, OrderTypeSwitch } from '../widget/OrderTypeSwitch';
 import { takeShownSlot, TimeSlotSection } from '../widget/timeSlotSection';
@@ -159,7 +159,7 @@ export function CheckoutView(): ReactElement {
           <h2 style={fontMedium}>{tr('CART_SUMMARY')}</h2>
           <OrderTypeSwitch state={state} />
         </div>
-        {cartSummarySection()}
+        <CartSummarySection />
       </div>
       <PlaceOrderBar state={state} />
       <LoadingLayer show={placing.isLoading} />

@@ -5,7 +5,7 @@ import { Colors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
 import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
-import { OrderTypeSegments } from '../../cart/widgets/OrderTypeSegments';
+import { OrderTypeSegments } from '../../cart/widget/OrderTypeSegments';
 import type { CheckoutState } from '../views/CheckoutState';
 import { addressChoice } from './addressChoice';
 
