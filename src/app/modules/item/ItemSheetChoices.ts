@@ -106,18 +106,9 @@ export class ItemSheetChoices implements ItemSheetView {
   toggleExtra(item: ItemData, index: number): boolean {
     const extra = item.extras?.[index];
     if (extra === undefined) return false;
-    const { extraIndexes, extras } = this.state;
-    if (extraIndexes.includes(index)) {
-      this.state = { ...this.state, extraIndexes: extraIndexes.filter((i) => i !== index), extras: extras.filter((e) => e.id !== extra.id) };
-      return true;
-    }
-    const record = extrasFromExtra(extra);
-    if (record === undefined) return false;
-    this.state = {
-      ...this.state,
-      extraIndexes: [...extraIndexes, index],
-      extras: extras.some((e) => e.id === record.id) ? extras : [...extras, record],
-    };
+    const next = toggled(this.state.extraIndexes, this.state.extras, index, extra.id, () => extrasFromExtra(extra));
+    if (next === undefined) return false;
+    this.state = { ...this.state, extraIndexes: next.indexes, extras: next.records };
     return true;
   }
 
@@ -125,22 +116,9 @@ export class ItemSheetChoices implements ItemSheetView {
   toggleAddon(item: ItemData, index: number): boolean {
     const addon = item.addons?.[index];
     if (addon === undefined) return false;
-    const { addonIndexes, addons } = this.state;
-    if (addonIndexes.includes(index)) {
-      this.state = {
-        ...this.state,
-        addonIndexes: addonIndexes.filter((i) => i !== index),
-        addons: addons.filter((a) => a.id !== addon.itemAddonId),
-      };
-      return true;
-    }
-    const record = addonsFromAddon(addon);
-    if (record === undefined) return false;
-    this.state = {
-      ...this.state,
-      addonIndexes: [...addonIndexes, index],
-      addons: addons.some((a) => a.id === record.id) ? addons : [...addons, record],
-    };
+    const next = toggled(this.state.addonIndexes, this.state.addons, index, addon.itemAddonId, () => addonsFromAddon(addon));
+    if (next === undefined) return false;
+    this.state = { ...this.state, addonIndexes: next.indexes, addons: next.records };
     return true;
   }
 
@@ -166,4 +144,22 @@ export class ItemSheetChoices implements ItemSheetView {
 function slotOf(chosen: readonly { itemAttributeId: number }[], position: number, attributeId: number): number {
   if (chosen[position]?.itemAttributeId === attributeId) return position;
   return chosen.findIndex((v) => v.itemAttributeId === attributeId);
+}
+
+/**
+ * A chosen position and its record toggled: a chosen position leaves with every record of
+ * the choice's id; another one is added with a new record, unless a record of that id is
+ * there already. Nothing (undefined) when the new record cannot be built.
+ */
+function toggled<R extends { readonly id?: number }>(
+  indexes: readonly number[],
+  records: readonly R[],
+  index: number,
+  id: number | undefined,
+  build: () => R | undefined,
+): { indexes: readonly number[]; records: readonly R[] } | undefined {
+  if (indexes.includes(index)) return { indexes: indexes.filter((i) => i !== index), records: records.filter((r) => r.id !== id) };
+  const record = build();
+  if (record === undefined) return undefined;
+  return { indexes: [...indexes, index], records: records.some((r) => r.id === record.id) ? records : [...records, record] };
 }
