@@ -15,8 +15,10 @@ import './styles/base.css';
  */
 async function main(): Promise<void> {
   // Listening from the first moment, beside the store's opening: no push message of the
-  // start is lost, and none waits for more than the store.
-  const notifications = listenForNotifications();
+  // start is lost, and none waits for more than the store. They lead to the orders.
+  const notifications = listenForNotifications(() =>
+    import('./app/modules/order/orderNotificationTargets').then((m) => m.orderNotificationTargets),
+  );
   installCanvasScale();
   // The phone's text size, applied to every font size once it is read.
   void textScaleSource().preferred().then(setTextScale);

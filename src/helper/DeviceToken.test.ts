@@ -1,7 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../framework/registry';
-import { box, memoryBackend } from '../framework/store';
-import { AuthController } from '../app/modules/auth/controllers/AuthController';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceToken } from './DeviceToken';
 
 const token = vi.hoisted(() => ({ next: (): Promise<string | undefined> => Promise.resolve(undefined) }));
@@ -10,27 +7,18 @@ const logged = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../framework/debugLog', () => ({ debugLog: (...parts: unknown[]) => void logged.push(parts) }));
 
 let posted: string[];
+/** The post it is handed records what it is asked to send. */
+const deviceToken = () => new DeviceToken((t) => void posted.push(t));
 
-beforeEach(async () => {
-  await box.openWith(memoryBackend({ isLogedIn: 'true' }));
-  const auth = new AuthController();
+beforeEach(() => {
   posted = [];
   logged.length = 0;
-  vi.spyOn(auth, 'postDeviceToken').mockImplementation((t: string) => void posted.push(t));
-  // Registered without its start-up refresh: only the post matters here.
-  vi.spyOn(auth, 'onInit').mockImplementation(() => {});
-  registry.register(auth);
-});
-
-afterEach(() => {
-  registry.reset();
-  vi.restoreAllMocks();
 });
 
 describe('device token', () => {
-  it('hands the token to the account controller for posting', async () => {
+  it('hands the token to the post it was given', async () => {
     token.next = () => Promise.resolve('fcm-token-1');
-    expect(await new DeviceToken().getDeviceToken()).toBe('fcm-token-1');
+    expect(await deviceToken().getDeviceToken()).toBe('fcm-token-1');
     expect(posted).toEqual(['fcm-token-1']);
     // The token is a credential of this device: it never reaches the log.
     expect(JSON.stringify(logged)).not.toContain('fcm-token-1');
@@ -42,7 +30,7 @@ describe('device token', () => {
     ['the token is empty', () => Promise.resolve('')],
   ])('posts nothing when %s', async (_label, next) => {
     token.next = next;
-    expect(await new DeviceToken().getDeviceToken()).toBeUndefined();
+    expect(await deviceToken().getDeviceToken()).toBeUndefined();
     expect(posted).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
 import { debugLog } from '../framework/debugLog';
-import { registry } from '../framework/registry';
-import { AuthController } from '../app/modules/auth/controllers/AuthController';
 import { push } from '../platform/push';
 
-/** Obtains this device's push token and has it registered for the signed-in customer. */
+/**
+ * Obtains this device's push token and has it registered for the signed-in customer, by
+ * `postToken` (the account's own request, handed in by the screen that starts this).
+ */
 export class DeviceToken {
+  constructor(private readonly postToken: (token: string) => void) {}
+
   /**
    * The token, or nothing when none could be had; then nothing is posted, so a real token
    * registered earlier is never overwritten by a placeholder. The token is not logged.
@@ -19,7 +22,7 @@ export class DeviceToken {
     }
     if (token === undefined || token === '') return undefined;
     debugLog('device token obtained');
-    registry.find(AuthController).postDeviceToken(token);
+    this.postToken(token);
     return token;
   }
 }

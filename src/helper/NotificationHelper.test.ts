@@ -9,6 +9,7 @@ import { OrderView } from '../app/modules/order/views/OrderView';
 import { OrderDetailsView } from '../app/modules/order/views/OrderDetailsView';
 import { DashboardView } from '../app/modules/dashboard/views/DashboardView';
 import { PaymentView } from '../app/modules/payment/views/PaymentView';
+import { orderNotificationTargets } from '../app/modules/order/orderNotificationTargets';
 import type { LocalNotificationRequest, LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import { NotificationHelper, pictureAddress } from './NotificationHelper';
@@ -66,7 +67,7 @@ describe('foreground messages', () => {
     ['a topic that is not a text', { topic: 5, order_id: '9' }, '9', false],
   ])('%s', async (_label, data, pushedId, opensOrders) => {
     const local = fakeLocal();
-    new NotificationHelper().onForegroundMessage(withNotification(data), local);
+    new NotificationHelper(orderNotificationTargets).onForegroundMessage(withNotification(data), local);
     const orders = registry.find(OrderController);
     expect(orders.pushedOrderId.value).toBe(pushedId);
     expect(orders.hasPushedOrderId.value).toBe(pushedId !== '');
@@ -78,7 +79,7 @@ describe('foreground messages', () => {
   });
 
   it('opens the order list only once when it is already on top', () => {
-    const helper = new NotificationHelper();
+    const helper = new NotificationHelper(orderNotificationTargets);
     const message = withNotification({ topic: 'Order Notification', order_id: '1' });
     helper.onForegroundMessage(message, fakeLocal());
     helper.onForegroundMessage(message, fakeLocal());
@@ -86,7 +87,7 @@ describe('foreground messages', () => {
   });
 
   it('goes back to an order list that is open below, so no screen stands twice; a payment under way stays', () => {
-    const helper = new NotificationHelper();
+    const helper = new NotificationHelper(orderNotificationTargets);
     const message = withNotification({ topic: 'Order Notification', order_id: '1001' });
     act(() => {
       nav.push(createElement(DashboardView));
@@ -112,7 +113,7 @@ describe('opened and tapped notifications', () => {
     ['an empty data map', {}, false],
     ['a topic that is not a text', { topic: ['general'] }, false],
   ])('opened from the background with %s', (_label, data, opens) => {
-    new NotificationHelper().onOpenedMessage({ data });
+    new NotificationHelper(orderNotificationTargets).onOpenedMessage({ data });
     expect(topTypes()).toEqual(opens ? [OrderView] : []);
   });
 
@@ -125,7 +126,7 @@ describe('opened and tapped notifications', () => {
     ['an empty payload', '', false],
     ['no payload', undefined, false],
   ])('a tapped local notification with %s', (_label, payload, opens) => {
-    new NotificationHelper().onLocalNotificationTap(payload);
+    new NotificationHelper(orderNotificationTargets).onLocalNotificationTap(payload);
     expect(topTypes()).toEqual(opens ? [OrderView] : []);
   });
 });
@@ -174,7 +175,7 @@ describe('showing a message', () => {
     const fetchMock = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 1, 2]), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
     const local = fakeLocal();
-    await new NotificationHelper().showNotification(withNotification({ topic: 'x' }, `${settings.baseUrl}/images/p.png`), local);
+    await new NotificationHelper(orderNotificationTargets).showNotification(withNotification({ topic: 'x' }, `${settings.baseUrl}/images/p.png`), local);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect([...saved.keys()]).toEqual(['largeIcon', 'bigPicture']);
     expect(local.shown[0].bigPicture).toEqual({
@@ -189,7 +190,7 @@ describe('showing a message', () => {
     const fetchMock = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50]), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
     const local = fakeLocal();
-    await new NotificationHelper().showNotification(withNotification({ image: 'http://10.0.0.1/admin' }, '/relative.png'), local);
+    await new NotificationHelper(orderNotificationTargets).showNotification(withNotification({ image: 'http://10.0.0.1/admin' }, '/relative.png'), local);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(local.shown).toHaveLength(1);
     expect(local.shown[0].bigPicture).toBeUndefined();
@@ -202,7 +203,7 @@ describe('showing a message', () => {
   ])('falls back to the plain form when %s', async (_label, reply, failDraw) => {
     vi.stubGlobal('fetch', vi.fn(reply));
     const local = fakeLocal(failDraw);
-    await new NotificationHelper().showNotification(withNotification({}, `${settings.baseUrl}/images/p.png`), local);
+    await new NotificationHelper(orderNotificationTargets).showNotification(withNotification({}, `${settings.baseUrl}/images/p.png`), local);
     expect(local.shown).toHaveLength(1);
     expect(local.shown[0].bigPicture).toBeUndefined();
   });
@@ -214,7 +215,7 @@ describe('showing a message', () => {
     ['no body', { data: {}, notification: { title: 'T', android: {} } }],
   ])('shows nothing for a message with %s', async (_label, message) => {
     const local = fakeLocal();
-    await new NotificationHelper().showNotification(message, local);
+    await new NotificationHelper(orderNotificationTargets).showNotification(message, local);
     expect(local.shown).toEqual([]);
   });
 });

@@ -1,16 +1,12 @@
 import { settings } from '../config/env';
 import { debugLog } from '../framework/debugLog';
-import { nav } from '../framework/navigation';
-import { popBackTo } from '../framework/popBackTo';
-import { registry } from '../framework/registry';
 import { NotificationBody } from '../app/data/model/body/NotificationBody';
 import { PayLoadBody } from '../app/data/model/body/PayLoadBody';
-import { laterControllers } from '../app/modules/splash/bindings/laterControllers';
-import { openOrders, Screens } from '../app/routes/screens';
 import { saveDocument } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
 import { push, type PushData, type PushMessage } from '../platform/push';
 import type { NotificationEvent } from './notificationListeners';
+import type { NotificationTargets } from './NotificationTargets';
 
 /** The topic of messages about the customer's orders. */
 export const ORDER_TOPIC = 'Order Notification';
@@ -23,27 +19,13 @@ const LARGE_ICON_FILE = 'largeIcon';
 const BIG_PICTURE_FILE = 'bigPicture';
 
 /**
- * The order list, once: an open list is shown again (what lies above it closes, unless a
- * payment is under way there) and reloads, so news about an order never stacks a second
- * list. The stack itself skips the push when the list is the top screen.
- */
-function openOrderList(): void {
-  const list = Screens.orders.loaded;
-  const payment = Screens.payment.loaded;
-  const onTop = list !== undefined && nav.topType() === list;
-  if (!onTop && list !== undefined && popBackTo(list, (entry) => entry.screenType === payment)) {
-    // An order list on the stack means its controllers are here.
-    laterControllers.open(({ OrderController }) => void registry.findOrRegister(OrderController).getMyOrderList());
-    return;
-  }
-  openOrders();
-}
-
-/**
  * Push messages while the app runs: each one is shown as a local notification and its
- * order id is handed to the order controller; messages about orders open the order list.
+ * order id is handed on; messages about orders open the order list. Where those lead is
+ * handed in (`targets`).
  */
 export class NotificationHelper {
+  constructor(private readonly targets: NotificationTargets) {}
+
   /**
    * One event of the listeners subscribed at start-up (`notificationListeners`). A launch
    * from a tapped push message starts like any other launch: the message is read and dropped.
@@ -70,18 +52,10 @@ export class NotificationHelper {
   onForegroundMessage(message: PushMessage, local: LocalNotifications): void {
     void this.showNotification(message, local).catch((error: unknown) => debugLog('notification not shown', error));
     const orderId = message.data.order_id;
-    const idText = orderId === undefined ? 'null' : String(orderId);
-    // At once when the order controller's file is here (always, but in the first moment
-    // of the splash); else when it arrives.
-    laterControllers.open(
-      ({ OrderController }) => {
-        registry.findOrRegister(OrderController).notePushedOrder(idText);
-      },
-      (error) => debugLog('pushed order id not kept', error),
-    );
+    this.targets.takePushedOrderId(orderId === undefined ? 'null' : String(orderId));
     if (Object.keys(message.data).length === 0) return;
     try {
-      if (this.convertNotification(message.data).topic === ORDER_TOPIC) openOrderList();
+      if (this.convertNotification(message.data).topic === ORDER_TOPIC) this.targets.openOrderList();
     } catch (error) {
       debugLog('push message not readable', error);
     }
@@ -91,7 +65,7 @@ export class NotificationHelper {
   onOpenedMessage(message: PushMessage | undefined): void {
     if (!message || Object.keys(message.data).length === 0) return;
     try {
-      if (this.convertNotification(message.data).topic === GENERAL_TOPIC) openOrderList();
+      if (this.convertNotification(message.data).topic === GENERAL_TOPIC) this.targets.openOrderList();
     } catch (error) {
       debugLog('opened push message not readable', error);
     }
@@ -101,7 +75,7 @@ export class NotificationHelper {
   onLocalNotificationTap(payload: string | undefined): void {
     if (!payload) return;
     try {
-      if (PayLoadBody.fromJson(JSON.parse(payload)).topicName === ORDER_TOPIC) openOrderList();
+      if (PayLoadBody.fromJson(JSON.parse(payload)).topicName === ORDER_TOPIC) this.targets.openOrderList();
     } catch {
       // A payload of another shape leads nowhere.
     }

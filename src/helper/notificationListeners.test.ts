@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushListener, PushMessage } from '../platform/push';
 import type { NotificationEvent } from './notificationListeners';
+import type { NotificationTargets } from './NotificationTargets';
 
 const handled = vi.hoisted(() => ({ events: [] as NotificationEvent[], take: () => {} }));
 const calls = vi.hoisted(() => ({
@@ -10,6 +11,7 @@ const calls = vi.hoisted(() => ({
   foreground: [] as PushListener[],
   tap: undefined as ((payload: string | undefined) => void) | undefined,
   helperStarts: 0,
+  handedTargets: [] as unknown[],
 }));
 vi.mock('../platform/isNative', () => ({ isNative: () => false }));
 vi.mock('../platform/pushBrowser', () => ({
@@ -36,8 +38,9 @@ vi.mock('../platform/localNotificationsBrowser', () => ({
 vi.mock('../framework/debugLog', () => ({ debugLog: (...parts: unknown[]) => void calls.logged.push(parts) }));
 // The helper's own file, which takes over when it has come.
 const helperFile = vi.hoisted(() => () => ({
-  startNotifications: () => {
+  startNotifications: (targets: unknown) => {
     calls.helperStarts++;
+    calls.handedTargets.push(targets);
     handled.take();
   },
 }));
@@ -55,10 +58,13 @@ async function fresh() {
 /** A fetch of the helper's file takes its time on a busy machine. */
 const slowly = { timeout: 10000 };
 
+/** Where the start-up says the events lead; the listeners only hand it on. */
+const TARGETS: NotificationTargets = { afterDashboardShown: (run) => run(), openOrderList() {}, takePushedOrderId() {} };
+
 const MESSAGE: PushMessage = { data: { topic: 'Order Notification', order_id: '7' } };
 
 beforeEach(() => {
-  Object.assign(calls, { order: [], logged: [], foreground: [], tap: undefined, helperStarts: 0 });
+  Object.assign(calls, { order: [], logged: [], foreground: [], tap: undefined, helperStarts: 0, handedTargets: [] });
   handled.events = [];
   calls.launch = async () => undefined;
 });
@@ -74,8 +80,8 @@ describe('notification listeners at start-up', () => {
   ])('with %s: reads it first, then sets up local notifications and both streams, once', async (_case, launch, events) => {
     calls.launch = async () => launch;
     const { listenForNotifications, fetchHandling } = await fresh();
-    await Promise.all([listenForNotifications(), listenForNotifications()]);
-    await listenForNotifications();
+    await Promise.all([listenForNotifications(async () => TARGETS), listenForNotifications(async () => TARGETS)]);
+    await listenForNotifications(async () => TARGETS);
     expect(calls.order).toEqual(['launch read', 'local notifications', 'foreground listener', 'opened listener']);
     fetchHandling();
     await vi.waitFor(() => expect(handled.events).toEqual(events), slowly);
@@ -84,13 +90,13 @@ describe('notification listeners at start-up', () => {
   it('a push service that fails is logged and stops nothing else', async () => {
     calls.launch = () => Promise.reject(new Error('no push service'));
     const { listenForNotifications } = await fresh();
-    await expect(listenForNotifications()).resolves.toBeUndefined();
+    await expect(listenForNotifications(async () => TARGETS)).resolves.toBeUndefined();
     expect(calls.logged.map(([what]) => what)).toEqual(['notification set-up failed']);
   });
 
   it('what comes before the helper waits for it, is handed over once in order, and what follows goes straight on', async () => {
     const { listenForNotifications, fetchHandling } = await fresh();
-    await listenForNotifications();
+    await listenForNotifications(async () => TARGETS);
     calls.foreground[0](MESSAGE);
     calls.tap!('{"topicName":"Order Notification"}');
     // The first event asked for the helper's file itself; the splash asking too changes nothing.
@@ -103,6 +109,7 @@ describe('notification listeners at start-up', () => {
     calls.foreground[0]({ data: {} });
     expect(handled.events).toHaveLength(3);
     expect(calls.helperStarts).toBe(1);
+    expect(calls.handedTargets).toEqual([TARGETS]);
   });
 
   it("a message that came while the helper's file could not be fetched is handled once it comes", async () => {
@@ -111,7 +118,7 @@ describe('notification listeners at start-up', () => {
     const { listenForNotifications, HANDLER_RETRY_MS, handlingFile } = await fresh();
     const load = handlingFile.load;
     handlingFile.load = () => Promise.reject(new Error('chunk not fetched'));
-    await listenForNotifications();
+    await listenForNotifications(async () => TARGETS);
     calls.foreground[0](MESSAGE);
     await vi.waitFor(() => expect(calls.logged.map(([what]) => what)).toContain('notification handling not fetched'), slowly);
     const failedAt = Date.now();

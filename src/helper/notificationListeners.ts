@@ -4,6 +4,7 @@ import type { LocalNotifications } from '../platform/localNotifications';
 import { browserLocalNotifications } from '../platform/localNotificationsBrowser';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import { browserPush } from '../platform/pushBrowser';
+import type { NotificationTargets } from './NotificationTargets';
 
 /**
  * The push and local-notification listeners, subscribed at start-up for the life of the app,
@@ -22,6 +23,8 @@ export type NotificationEvent =
 export const HANDLER_RETRY_MS = 3000;
 
 let started: Promise<void> | undefined;
+/** Where the events lead once the helper handles them, as the start-up handed it in. */
+let loadTargets: (() => Promise<NotificationTargets>) | undefined;
 let handler: ((event: NotificationEvent) => void) | undefined;
 const waiting: NotificationEvent[] = [];
 let fetching = false;
@@ -38,9 +41,12 @@ function relay(event: NotificationEvent): void {
 
 /**
  * Reads the message that launched the app, sets up local notifications and subscribes to
- * both push streams, once however often it is called. A failure is only logged.
+ * both push streams, once however often it is called (the first call's `leadTo` holds). A
+ * failure is only logged. `leadTo` fetches where the events lead, for the helper: like the
+ * helper's own file, that code is not part of the start page.
  */
-export function listenForNotifications(): Promise<void> {
+export function listenForNotifications(leadTo: () => Promise<NotificationTargets>): Promise<void> {
+  loadTargets ??= leadTo;
   started ??= (async () => {
     try {
       const { push, local } = await platformParts();
@@ -77,18 +83,20 @@ async function platformParts(): Promise<{ push: PushMessaging; local: LocalNotif
 export const handlingFile = { load: () => import('./startNotifications') };
 
 /**
- * Fetches the helper's file, which takes over with `handleNotifications`; asked for by the
- * splash once its picture is drawn, and by a message that comes before. While a message
- * waits and the file does not come, it is asked for again every few seconds.
+ * Fetches the helper's file and where the events lead; the helper takes over with
+ * `handleNotifications`. Asked for by the splash once its picture is drawn, and by a
+ * message that comes before. While a message waits and the files do not come, they are
+ * asked for again every few seconds.
  */
 export function fetchHandling(): void {
-  if (handler || fetching) return;
+  // Before the start-up's listening nothing waits to be handled.
+  if (handler || fetching || !loadTargets) return;
   fetching = true;
   clearTimeout(retry);
-  handlingFile.load().then(
-    (m) => {
+  Promise.all([handlingFile.load(), loadTargets()]).then(
+    ([m, targets]) => {
       fetching = false;
-      m.startNotifications();
+      m.startNotifications(targets);
     },
     (error: unknown) => {
       fetching = false;

@@ -1,3 +1,4 @@
+import { FINAL_ORDER_STATUSES } from '../app/data/model/response/order/orderCodes';
 import { settings } from '../config/env';
 
 /**
@@ -69,8 +70,8 @@ export class APIList {
   static get addressUpdate() { return entry('/api/frontend/address/'); }
   static get addressDelete() { return entry('/api/frontend/address/'); }
   static get order() { return entry('/api/frontend/order'); }
-  /** Orders except the four final statuses; the bars go out encoded as %7C. */
-  static get activeOrder() { return entry('/api/frontend/order?excepts=13%7C16%7C19%7C22&order_by=asc'); }
+  /** Orders except the final statuses; the bars between them go out encoded as %7C. */
+  static get activeOrder() { return entry(`/api/frontend/order?excepts=${FINAL_ORDER_STATUSES.join('%7C')}&order_by=asc`); }
   static get orderDetails() { return entry('/api/frontend/order/show/'); }
   static get cancelOrder() { return entry('/api/frontend/order/change-status/'); }
   static get checkCoupon() { return entry('/api/frontend/coupon/coupon-checking'); }

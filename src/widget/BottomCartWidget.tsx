@@ -1,31 +1,31 @@
 import type { ReactElement } from 'react';
 import { h, r } from '../framework/canvas';
 import { tr } from '../framework/i18n';
-import { nav } from '../framework/navigation';
-import { registry } from '../framework/registry';
-import { useController, useFind } from '../framework/useController';
-import { CartController } from '../app/modules/cart/controllers/CartController';
-import { Screens, lazyPage } from '../app/routes/screens';
-import { SplashController } from '../app/modules/splash/controllers/SplashController';
 import { Colors } from '../util/colors';
-import { barMoney } from '../util/money';
+import type { MoneyParts } from '../util/money';
 import { Money } from './Money';
 import { fontRegularBold } from '../util/textStyles';
-import './BottomCartWidget.css';
+
+export interface BottomCartWidgetProps {
+  /** The number of cart lines (not of pieces: two lines of three count 2). */
+  count: number;
+  /** The subtotal as the bar shows it. */
+  total: MoneyParts;
+  /** The tap: the cart screen opens. */
+  onOpen: () => void;
+}
 
 /**
  * The view-cart bar over the bottom of the item screens pushed above the dashboard: the
  * number of cart lines and the subtotal, leading to the cart. Nothing shows while the cart
  * is empty. It lies over the bottom edge of its nearest positioned container.
  */
-export function BottomCartWidget(): ReactElement | null {
-  const cart = useFind(CartController);
-  const splash = useController(registry.findOrRegister(SplashController));
-  if (cart.cartLines.length === 0) return null;
+export function BottomCartWidget({ count, total, onOpen }: BottomCartWidgetProps): ReactElement | null {
+  if (count === 0) return null;
   const label =
     tr('VIEW_CART') +
     ' (' +
-    String(cart.cartLines.length) +
+    String(count) +
     ' ' +
     tr('ITEMS_ADDED') +
     ')' +
@@ -38,7 +38,7 @@ export function BottomCartWidget(): ReactElement | null {
       <button
         type="button"
         data-testid="view-cart"
-        onClick={() => nav.push(<PushedCart />)}
+        onClick={() => onOpen()}
         style={{
           width: '100%',
           minWidth: 'calc(var(--screen-w, 100vw) - 32px)',
@@ -54,18 +54,9 @@ export function BottomCartWidget(): ReactElement | null {
       >
         <span style={fontRegularBold}>
           {label}
-          <Money parts={barMoney(cart.subtotal, splash.configData)} />
+          <Money parts={total} />
         </span>
       </button>
-    </div>
-  );
-}
-
-/** The cart screen as the bar opens it: sliding in from the side, with its back button. */
-function PushedCart(): ReactElement {
-  return (
-    <div className="pushed-cart">
-      {lazyPage(Screens.cart, { isTab: false })}
     </div>
   );
 }

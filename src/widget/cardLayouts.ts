@@ -1,9 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
-import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
+import type { CSSProperties } from 'react';
 import { h, w } from '../framework/canvas';
-import { itemCardGrid } from './itemCardGrid';
-import { itemCardList } from './itemCardList';
-import { CARDS_ON_FIRST_SCREEN } from './itemCardParts';
 import type { CardRows } from './WindowedCards';
 
 /** List cards: one a row, 100 high with 12 below each (the card's own margin, kept inside the list). */
@@ -18,8 +14,3 @@ export const GRID_STYLE: CSSProperties = {
   columnGap: w(10),
   rowGap: h(10),
 };
-
-/** A list card of a long list: the pictures of the first screenful load at once. */
-export const drawListCard = (items: readonly ItemData[], i: number): ReactElement => itemCardList(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN });
-/** A grid card of a long list: the pictures of the first screenful load at once. */
-export const drawGridCard = (items: readonly ItemData[], i: number): ReactElement => itemCardGrid(items, i, { eagerPicture: i < CARDS_ON_FIRST_SCREEN });

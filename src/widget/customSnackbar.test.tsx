@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, clearTranslations, setLocale, tr } from '../framework/i18n';
 import { nav } from '../framework/navigation';
 import {
-  BAR_FLING_MS,
-  BAR_SHOW_MS,
-  BAR_SLIDE_MS,
+  MESSAGE_BAR_FLING_MS,
+  MESSAGE_BAR_SHOW_MS,
+  MESSAGE_BAR_SLIDE_MS,
   MessageBarHost,
   customSnackbar,
   messageBars,
@@ -19,7 +19,7 @@ function OtherPage() {
 }
 
 // The drawn bar; the live region beside it is there all the time.
-const bar = () => document.querySelector<HTMLElement>('.msgbar');
+const bar = () => document.querySelector<HTMLElement>('.message-bar');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -87,8 +87,8 @@ describe('customSnackbar content', () => {
   ])('a message that is %s leaves the title alone', (_label, message) => {
     render(<MessageBarHost />);
     act(() => customSnackbar('ERROR', message, 0xfffb4e4e));
-    expect(bar()!.querySelector('.msgbar-title')!.textContent).toBe('ERROR');
-    expect(bar()!.querySelector('.msgbar-message')).toBeNull();
+    expect(bar()!.querySelector('.message-bar-title')!.textContent).toBe('ERROR');
+    expect(bar()!.querySelector('.message-bar-message')).toBeNull();
   });
 });
 
@@ -97,13 +97,13 @@ describe('customSnackbar timing and queue', () => {
     render(<MessageBarHost />);
     act(() => customSnackbar('SUCCESS', 'one', 0xff2ac769));
     expect(bar()!.dataset.phase).toBe('entering');
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
     expect(bar()!.dataset.phase).toBe('showing');
-    advance(BAR_SHOW_MS - 1);
+    advance(MESSAGE_BAR_SHOW_MS - 1);
     expect(bar()!.dataset.phase).toBe('showing');
     advance(1);
     expect(bar()!.dataset.phase).toBe('leaving');
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
     expect(bar()).toBeNull();
   });
 
@@ -120,9 +120,9 @@ describe('customSnackbar timing and queue', () => {
     expect(live.textContent).toBe('ERROR: Server down');
     // The sliding card is for the eye; it does not speak a second time.
     expect(bar()!.getAttribute('aria-hidden')).toBe('true');
-    advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS + MESSAGE_BAR_SHOW_MS + MESSAGE_BAR_SLIDE_MS);
     expect(live.textContent).toBe('SUCCESS');
-    advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS + MESSAGE_BAR_SHOW_MS + MESSAGE_BAR_SLIDE_MS);
     expect(screen.getByRole('alert')).toBe(live);
     expect(live.textContent).toBe('');
   });
@@ -133,16 +133,16 @@ describe('customSnackbar timing and queue', () => {
       customSnackbar('SUCCESS', 'first', 0xff2ac769);
       customSnackbar('ERROR', 'second', 0xfffb4e4e);
     });
-    expect(document.querySelectorAll('.msgbar')).toHaveLength(1);
+    expect(document.querySelectorAll('.message-bar')).toHaveLength(1);
     expect(bar()!.textContent).toContain('first');
-    advance(BAR_SLIDE_MS + BAR_SHOW_MS + BAR_SLIDE_MS - 1);
+    advance(MESSAGE_BAR_SLIDE_MS + MESSAGE_BAR_SHOW_MS + MESSAGE_BAR_SLIDE_MS - 1);
     expect(bar()!.textContent).toContain('first');
     advance(1);
     expect(bar()!.textContent).toContain('second');
     expect(bar()!.dataset.phase).toBe('entering');
-    advance(BAR_SLIDE_MS + BAR_SHOW_MS - 1);
+    advance(MESSAGE_BAR_SLIDE_MS + MESSAGE_BAR_SHOW_MS - 1);
     expect(bar()!.dataset.phase).toBe('showing');
-    advance(1 + BAR_SLIDE_MS);
+    advance(1 + MESSAGE_BAR_SLIDE_MS);
     expect(bar()).toBeNull();
   });
 
@@ -152,10 +152,10 @@ describe('customSnackbar timing and queue', () => {
       customSnackbar('ERROR', 'The email has already been taken.', 0xfffb4e4e);
       customSnackbar('ERROR', 'refused again', 0xfffb4e4e);
     });
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
     act(() => customSnackbar('SUCCESS', 'Profile updated', 0xff2ac769));
     expect(bar()!.dataset.phase).toBe('leaving');
-    advance(BAR_FLING_MS);
+    advance(MESSAGE_BAR_FLING_MS);
     expect(bar()!.textContent).toContain('Profile updated');
     expect(messageBars.pending()).toEqual([]);
     // A failure after a confirmation waits its turn as any bar does.
@@ -170,7 +170,7 @@ describe('customSnackbar timing and queue', () => {
     const stop = messageBars.current.listen((s) => {
       if (s && s.phase === 'entering') seen.push(s.bar.message!);
     });
-    vi.advanceTimersByTime(3 * (2 * BAR_SLIDE_MS + BAR_SHOW_MS));
+    vi.advanceTimersByTime(3 * (2 * MESSAGE_BAR_SLIDE_MS + MESSAGE_BAR_SHOW_MS));
     stop();
     expect(seen).toEqual(['a', 'b', 'c']);
     expect(messageBars.current.value).toBeNull();
@@ -183,7 +183,7 @@ describe('back with a message bar', () => {
     nav.push(<OtherPage />);
     render(<MessageBarHost />);
     act(() => customSnackbar('SUCCESS', 'saved', 0xff2ac769));
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
 
     act(() => nav.back());
     expect(nav.entries.value).toHaveLength(2);
@@ -203,7 +203,7 @@ describe('back with a message bar', () => {
       customSnackbar('SUCCESS', 'second', 0xff2ac769);
     });
     act(() => nav.back());
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
     expect(bar()!.textContent).toContain('second');
     expect(nav.entries.value).toHaveLength(2);
   });
@@ -247,10 +247,10 @@ describe('swipe to dismiss', () => {
   ])('$how: dismissed $dismissed', ({ dx, dy, ms, dismissed }) => {
     render(<MessageBarHost />);
     act(() => customSnackbar('SUCCESS', 'swipe me', 0xff2ac769));
-    advance(BAR_SLIDE_MS);
+    advance(MESSAGE_BAR_SLIDE_MS);
     act(() => drag(bar()!, dx, dy, ms));
     expect(bar()!.dataset.phase).toBe(dismissed ? 'leaving' : 'showing');
-    advance(BAR_FLING_MS);
+    advance(MESSAGE_BAR_FLING_MS);
     expect(bar() === null).toBe(dismissed);
   });
 });

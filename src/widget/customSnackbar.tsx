@@ -15,14 +15,14 @@ import './customSnackbar.css';
  */
 
 /** Time a bar stays fully in view. */
-export const BAR_SHOW_MS = 3000;
+export const MESSAGE_BAR_SHOW_MS = 3000;
 /** Slide in, and slide out at the end of its time or on back. */
-export const BAR_SLIDE_MS = 1000;
+export const MESSAGE_BAR_SLIDE_MS = 1000;
 /** A bar swiped away leaves faster: it follows the finger. */
-export const BAR_FLING_MS = 250;
+export const MESSAGE_BAR_FLING_MS = 250;
 
-export type BarPhase = 'entering' | 'showing' | 'leaving';
-export type BarExit = 'up' | 'left' | 'right';
+export type MessageBarPhase = 'entering' | 'showing' | 'leaving';
+export type MessageBarExit = 'up' | 'left' | 'right';
 
 export interface MessageBar {
   readonly id: number;
@@ -34,14 +34,14 @@ export interface MessageBar {
   readonly isError: boolean;
 }
 
-export interface BarState {
+export interface MessageBarState {
   readonly bar: MessageBar;
-  readonly phase: BarPhase;
-  readonly exit: BarExit;
+  readonly phase: MessageBarPhase;
+  readonly exit: MessageBarExit;
 }
 
 class MessageBarQueue {
-  readonly current = new Observable<BarState | null>(null);
+  readonly current = new Observable<MessageBarState | null>(null);
   private waiting: MessageBar[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -64,7 +64,7 @@ class MessageBarQueue {
     this.waiting.push(bar);
     const current = this.current.value;
     if (current === null) this.showNext();
-    else if (!bar.isError && current.bar.isError) this.dismiss('up', BAR_FLING_MS);
+    else if (!bar.isError && current.bar.isError) this.dismiss('up', MESSAGE_BAR_FLING_MS);
   }
 
   /** The waiting bars, for tests and diagnostics. */
@@ -76,7 +76,7 @@ class MessageBarQueue {
    * Starts the showing bar's exit. Returns false when no bar is showing or the bar is
    * already on its way out (then back goes on to the screens).
    */
-  dismiss(exit: BarExit = 'up', duration: number = BAR_SLIDE_MS): boolean {
+  dismiss(exit: MessageBarExit = 'up', duration: number = MESSAGE_BAR_SLIDE_MS): boolean {
     const state = this.current.value;
     if (!state || state.phase === 'leaving') return false;
     this.current.value = { ...state, phase: 'leaving', exit };
@@ -99,11 +99,11 @@ class MessageBarQueue {
       return;
     }
     this.current.value = { bar, phase: 'entering', exit: 'up' };
-    this.after(BAR_SLIDE_MS, () => {
+    this.after(MESSAGE_BAR_SLIDE_MS, () => {
       const state = this.current.value;
       if (!state || state.bar !== bar) return;
       this.current.value = { ...state, phase: 'showing' };
-      this.after(BAR_SHOW_MS, () => this.dismiss('up'));
+      this.after(MESSAGE_BAR_SHOW_MS, () => this.dismiss('up'));
     });
   }
 
@@ -149,7 +149,7 @@ export function MessageBarHost(): ReactElement {
         {bar && <span key={bar.id}>{bar.message === null ? bar.title : `${bar.title}: ${bar.message}`}</span>}
       </div>
       {state && (
-        <div className="msgbar-host">
+        <div className="message-bar-host">
           <MessageBarView key={state.bar.id} state={state} />
         </div>
       )}
@@ -172,7 +172,7 @@ interface Drag {
   dy: number;
 }
 
-function MessageBarView({ state }: { state: BarState }): ReactElement {
+function MessageBarView({ state }: { state: MessageBarState }): ReactElement {
   const { bar, phase, exit } = state;
   // The bar first renders above the screen, then moves in: the transition needs the
   // off-screen position painted once.
@@ -233,9 +233,9 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
     const distance = horizontal ? Math.abs(current.dx) : -current.dy;
     const fast = distance >= SWIPE_MIN_DISTANCE && distance / elapsed >= SWIPE_SPEED;
     if (distance < SWIPE_DISTANCE && !fast) return;
-    const direction: BarExit = !horizontal ? 'up' : current.dx < 0 ? 'left' : 'right';
+    const direction: MessageBarExit = !horizontal ? 'up' : current.dx < 0 ? 'left' : 'right';
     flung.current = true;
-    messageBars.dismiss(direction, BAR_FLING_MS);
+    messageBars.dismiss(direction, MESSAGE_BAR_FLING_MS);
   };
 
   let transform: string;
@@ -251,14 +251,14 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
           ? 'translateX(120%)'
           : `translateY(calc(-100% - ${h(20)} - 20px))`;
     transition = flung.current
-      ? `transform ${BAR_FLING_MS}ms ease-out, opacity ${BAR_FLING_MS}ms ease-out`
-      : `transform ${BAR_SLIDE_MS}ms ${EASE_IN_OUT_CUBIC}`;
+      ? `transform ${MESSAGE_BAR_FLING_MS}ms ease-out, opacity ${MESSAGE_BAR_FLING_MS}ms ease-out`
+      : `transform ${MESSAGE_BAR_SLIDE_MS}ms ${EASE_IN_OUT_CUBIC}`;
   } else if (!arrived) {
     transform = `translateY(calc(-100% - ${h(20)} - 20px))`;
     transition = 'none';
   } else {
     transform = 'none';
-    transition = `transform ${BAR_SLIDE_MS}ms ${EASE_IN_OUT_CUBIC}`;
+    transition = `transform ${MESSAGE_BAR_SLIDE_MS}ms ${EASE_IN_OUT_CUBIC}`;
   }
 
   const style: CSSProperties = {
@@ -271,7 +271,7 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
 
   return (
     <div
-      className="msgbar"
+      className="message-bar"
       aria-hidden="true"
       data-phase={phase}
       style={style}
@@ -280,10 +280,10 @@ function MessageBarView({ state }: { state: BarState }): ReactElement {
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
     >
-      <span className="msgbar-icon">{bar.isError ? <ErrorIcon /> : <CheckCircleIcon />}</span>
-      <div className="msgbar-texts" style={{ fontFamily: RUBIK }}>
-        <div className="msgbar-title">{bar.title}</div>
-        {bar.message !== null && <div dir="auto" className="msgbar-message">{bar.message}</div>}
+      <span className="message-bar-icon">{bar.isError ? <ErrorIcon /> : <CheckCircleIcon />}</span>
+      <div className="message-bar-texts" style={{ fontFamily: RUBIK }}>
+        <div className="message-bar-title">{bar.title}</div>
+        {bar.message !== null && <div dir="auto" className="message-bar-message">{bar.message}</div>}
       </div>
     </div>
   );

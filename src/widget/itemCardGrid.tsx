@@ -5,25 +5,32 @@ import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { countWords } from './countWords';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
+import type { ItemCardActions } from './ItemCardActions';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, type ItemCardProps } from './itemCardParts';
 
 /** A grid cell's width on the design canvas: half of 328 less the 10 between the columns. */
 const CELL_WIDTH = 159;
 
 /**
- * The tall card of grid layouts, for the item at `position` of `items`. `eagerPicture`:
- * the card sits above the fold, so its picture should not wait for a scroll.
+ * The tall card of grid layouts, for the item at `position` of `items`; a tap does what
+ * `actions` say. `eagerPicture`: the card sits above the fold, so its picture should not
+ * wait for a scroll.
  */
-export function itemCardGrid(items: readonly ItemData[], position: number, options: { eagerPicture?: boolean } = {}): ReactElement {
+export function itemCardGrid(
+  items: readonly ItemData[],
+  position: number,
+  actions: ItemCardActions,
+  options: { eagerPicture?: boolean } = {},
+): ReactElement {
   const item = items[position];
-  return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} eagerPicture={options.eagerPicture} />;
+  return <ItemCardGrid key={item.id ?? `at-${position}`} item={item} actions={actions} eagerPicture={options.eagerPicture} />;
 }
 
-export function ItemCardGrid({ item, eagerPicture }: { item: ItemData; eagerPicture?: boolean }): ReactElement {
+export function ItemCardGrid({ item, actions, eagerPicture }: ItemCardProps): ReactElement {
   // A long name takes the room of the description's second line.
   const descriptionLines = countWords(item.name ?? '') < 4 ? 2 : 1;
   return (
-    <CardBox item={item} kind="item-card-grid">
+    <CardBox item={item} kind="item-card-grid" actions={actions}>
       <NetworkImage
         src={item.cover}
         width="100%"

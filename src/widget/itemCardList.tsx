@@ -4,20 +4,27 @@ import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
 import { textClass } from '../util/textClass';
 import { fontRegularBold } from '../util/textStyles';
 import { NetworkImage } from './NetworkImage';
-import { AddButton, CardBox, Description, DetailsButton, PriceDisplay } from './itemCardParts';
+import type { ItemCardActions } from './ItemCardActions';
+import { AddButton, CardBox, Description, DetailsButton, PriceDisplay, type ItemCardProps } from './itemCardParts';
 
 /**
- * The wide card of list layouts, for the item at `position` of `items`. `eagerPicture`:
- * the card sits above the fold, so its picture should not wait for a scroll.
+ * The wide card of list layouts, for the item at `position` of `items`; a tap does what
+ * `actions` say. `eagerPicture`: the card sits above the fold, so its picture should not
+ * wait for a scroll.
  */
-export function itemCardList(items: readonly ItemData[], position: number, options: { eagerPicture?: boolean } = {}): ReactElement {
+export function itemCardList(
+  items: readonly ItemData[],
+  position: number,
+  actions: ItemCardActions,
+  options: { eagerPicture?: boolean } = {},
+): ReactElement {
   const item = items[position];
-  return <ItemCardList key={item.id ?? `at-${position}`} item={item} eagerPicture={options.eagerPicture} />;
+  return <ItemCardList key={item.id ?? `at-${position}`} item={item} actions={actions} eagerPicture={options.eagerPicture} />;
 }
 
-export function ItemCardList({ item, eagerPicture }: { item: ItemData; eagerPicture?: boolean }): ReactElement {
+export function ItemCardList({ item, actions, eagerPicture }: ItemCardProps): ReactElement {
   return (
-    <CardBox item={item} kind="item-card-list">
+    <CardBox item={item} kind="item-card-list" actions={actions}>
       <NetworkImage src={item.cover} width={w(90)} height={h(98)} radius={r(16)} eager={eagerPicture} />
       <div className="item-card-list__body">
         <div className="item-card-list__head">

@@ -2,19 +2,15 @@ import { createContext, useContext, type ReactElement, type ReactNode, type Synt
 import { sp, w } from '../framework/canvas';
 import { tr, trWith } from '../framework/i18n';
 import { nav } from '../framework/navigation';
-import { registry } from '../framework/registry';
 import type { ItemData } from '../app/data/model/response/catalogue/ItemData';
-import { HomeController } from '../app/modules/home/controllers/HomeController';
-import { detailsOnPress, takePressedDetails } from '../app/modules/item/detailsOnPress';
-import { openItemSheet } from '../app/modules/item/openItemSheet';
 import { Colors } from '../util/colors';
 import { textClass } from '../util/textClass';
 import { fontMediumProWithCurrency, fontRegularBoldwithColor, RUBIK } from '../util/textStyles';
 import { DetailsIcon } from './icons';
 import { ItemCaution } from './ItemCaution';
+import type { ItemCardActions } from './ItemCardActions';
 import { Ltr } from './Ltr';
 import { OldPrice } from './OldPrice';
-import { showLoadFailed } from './showLoadFailed';
 import { TintedAsset } from './TintedAsset';
 import { useWaitingSign } from './useWaitingSign';
 import { WaitingSign } from './WaitingSign';
@@ -26,18 +22,13 @@ import './itemCard.css';
  */
 export const CARDS_ON_FIRST_SCREEN = 4;
 
-/**
- * Loads the tapped item's details and opens the item sheet once they are here. Nothing
- * opens when the details of this very item did not arrive (the sheet would otherwise show,
- * and sell, whatever item was loaded before); the red bar says so, unless a later tap
- * took over. A tap takes the request its press sent, if any.
- */
-export async function openItemFromCard(item: ItemData, options: { transparent?: boolean } = {}): Promise<boolean> {
-  if (item.id === undefined) return false;
-  const load = await registry.findOrRegister(HomeController).getItemDetails(item.id, takePressedDetails(item.id));
-  if (load === 'arrived') void openItemSheet(options);
-  else if (load === 'failed') showLoadFailed();
-  return load === 'arrived';
+/** What a card of either layout is handed. */
+export interface ItemCardProps {
+  item: ItemData;
+  /** What its taps do. */
+  actions: ItemCardActions;
+  /** The card sits above the fold, so its picture should not wait for a scroll. */
+  eagerPicture?: boolean;
 }
 
 /** Opens the caution sheet at once, in place of a sheet that is already open. */
@@ -48,15 +39,26 @@ export function openCautionSheet(item: ItemData): void {
 export const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /**
- * The white rounded box of a card: a tap anywhere on it, Enter or Space opens the item.
- * Its one control is a button laid over the whole box, named by the item's name and
- * current price; the details and ADD buttons are raised above it, beside it in the tree
- * rather than inside it. `kind` is its test id and the class that lays out that kind of card.
+ * The white rounded box of a card: a tap anywhere on it, Enter or Space opens the item
+ * (`actions.open`). Its one control is a button laid over the whole box, named by the
+ * item's name and current price; the details and ADD buttons are raised above it, beside
+ * it in the tree rather than inside it. `kind` is its test id and the class that lays out
+ * that kind of card.
  */
-export function CardBox({ item, kind, children }: { item: ItemData; kind: string; children: ReactNode }): ReactElement {
-  // Until the item's details are here the card shows it waits (past a short moment).
+export function CardBox({
+  item,
+  kind,
+  actions,
+  children,
+}: {
+  item: ItemData;
+  kind: string;
+  actions: ItemCardActions;
+  children: ReactNode;
+}): ReactElement {
+  // Until the item has opened the card shows it waits (past a short moment).
   const { waiting, wait } = useWaitingSign();
-  const open = (options?: { transparent?: boolean }) => void wait(openItemFromCard(item, options));
+  const open = (options?: { transparent?: boolean }) => void wait(actions.open(item, options));
   const tap = () => open();
   return (
     <div
@@ -65,7 +67,7 @@ export function CardBox({ item, kind, children }: { item: ItemData; kind: string
       data-item-id={item.id}
       aria-busy={waiting || undefined}
       onClick={tap}
-      {...detailsOnPress(item.id)}
+      {...actions.pressHandlers(item)}
     >
       {/* Its click reaches the box, which opens the item. */}
       <button type="button" className="covering-control" data-testid="item-open" aria-label={cardName(item)} />

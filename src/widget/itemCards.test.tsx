@@ -11,6 +11,7 @@ import { ArgbColors } from '../util/colors';
 import { countWords } from './countWords';
 import { itemCardGrid } from './itemCardGrid';
 import { itemCardList } from './itemCardList';
+import { itemCardActions } from '../app/modules/item/itemCardActions';
 import { pictureAttributes } from './NetworkImage';
 import { WAITING_SIGN_DELAY_MS } from './useWaitingSign';
 import { h, w } from '../framework/canvas';
@@ -64,8 +65,8 @@ describe('card pictures', () => {
   ])('%s card: the picture carries its size and loads lazily unless the card is on the first screen', (_, card, size) => {
     render(
       <>
-        <div data-testid="lazy">{card([burger], 0)}</div>
-        <div data-testid="eager">{card([burger], 0, { eagerPicture: true })}</div>
+        <div data-testid="lazy">{card([burger], 0, itemCardActions)}</div>
+        <div data-testid="eager">{card([burger], 0, itemCardActions, { eagerPicture: true })}</div>
       </>,
     );
     const lazy = screen.getByTestId('lazy').querySelector('.network-image img')!;
@@ -89,7 +90,7 @@ describe('item cards', () => {
     ['list', itemCardList],
     ['grid', itemCardGrid],
   ])('%s card: an offer strikes the price through; no offer shows one price', (_, card) => {
-    render(<div>{[card([burger, fries], 0), card([burger, fries], 1)]}</div>);
+    render(<div>{[card([burger, fries], 0, itemCardActions), card([burger, fries], 1, itemCardActions)]}</div>);
     const [withOffer, without] = screen.getAllByTestId(/^item-card-/);
     // Struck through, and read as the old price rather than a second bare amount.
     const old = withOffer.querySelector('[data-testid="old-price"]')!;
@@ -105,7 +106,7 @@ describe('item cards', () => {
     ['list', itemCardList],
     ['grid', itemCardGrid],
   ])('%s card: one control named by the item and its current price, no control inside another', (_, card) => {
-    render(<div>{[card([burger, fries], 0), card([burger, fries], 1)]}</div>);
+    render(<div>{[card([burger, fries], 0, itemCardActions), card([burger, fries], 1, itemCardActions)]}</div>);
     expect(screen.getByRole('button', { name: 'Classic Beef Burger, $6.80' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fries, $3.00' })).toBeTruthy();
     for (const button of document.querySelectorAll('button')) {
@@ -122,8 +123,8 @@ describe('item cards', () => {
   it('shows nothing, not the word null, for an absent description', () => {
     render(
       <>
-        <div>{itemCardList([fries], 0)}</div>
-        <div>{itemCardGrid([fries], 0)}</div>
+        <div>{itemCardList([fries], 0, itemCardActions)}</div>
+        <div>{itemCardGrid([fries], 0, itemCardActions)}</div>
       </>,
     );
     expect(document.body.textContent).not.toMatch(/null|undefined/);
@@ -134,7 +135,7 @@ describe('item cards', () => {
     ['Big Cheese Pizza', 2],
     ['Big Cheese Pizza Deluxe', 1],
   ])('grid card "%s" gives the description %i line(s)', (name, lines) => {
-    render(itemCardGrid([new ItemData({ id: 1, name, description: 'words '.repeat(30) })], 0));
+    render(itemCardGrid([new ItemData({ id: 1, name, description: 'words '.repeat(30) })], 0, itemCardActions));
     expect(screen.getByTestId('item-description').dataset.lines).toBe(String(lines));
   });
 
@@ -147,7 +148,7 @@ describe('item cards', () => {
   ])('%s opens the sheet only after the details of that item arrived', async (_, testId, options) => {
     let arrive: (load: ItemDetailsLoad) => void = () => {};
     details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));
-    render(testId === 'item-card-grid' ? itemCardGrid([burger], 0) : itemCardList([burger], 0));
+    render(testId === 'item-card-grid' ? itemCardGrid([burger], 0, itemCardActions) : itemCardList([burger], 0, itemCardActions));
     fireEvent.click(screen.getByTestId(testId));
     // A click with no press before it (as from a key) brings no request of its own.
     expect(details).toHaveBeenCalledWith(7, undefined);
@@ -164,7 +165,7 @@ describe('item cards', () => {
   ])('a press on %s sends the details request that its click then takes', async (_, testId, sends) => {
     const fetched = vi.spyOn(ItemRepo, 'getItemDetails').mockResolvedValue(undefined);
     details.mockResolvedValue('arrived');
-    render(itemCardList([burger], 0));
+    render(itemCardList([burger], 0, itemCardActions));
     const target = screen.getByTestId(testId);
     fireEvent.pointerDown(target, { isPrimary: true, button: 0, pointerId: 1 });
     expect(fetched.mock.calls).toEqual(sends ? [[7]] : []);
@@ -183,7 +184,7 @@ describe('item cards', () => {
     try {
       let arrive: (load: ItemDetailsLoad) => void = () => {};
       details.mockImplementation(() => new Promise<ItemDetailsLoad>((resolve) => (arrive = resolve)));
-      render(<>{[itemCardList([burger, fries], 0), itemCardList([burger, fries], 1)]}</>);
+      render(<>{[itemCardList([burger, fries], 0, itemCardActions), itemCardList([burger, fries], 1, itemCardActions)]}</>);
       const [card, other] = screen.getAllByTestId('item-card-list');
       fireEvent.click(screen.getAllByTestId(testId)[0]);
       act(() => vi.advanceTimersByTime(WAITING_SIGN_DELAY_MS - 1));
@@ -208,9 +209,9 @@ describe('item cards', () => {
   it.each([
     ['failed', 1],
     ['overtaken', 0],
-  ] as const)('opens nothing when the load %s; a failure says so in the red bar', async (load, bars) => {
+  ] as const)('opens nothing when the load %s; a failure says so in the message bar', async (load, bars) => {
     details.mockResolvedValue(load);
-    render(itemCardList([burger], 0));
+    render(itemCardList([burger], 0, itemCardActions));
     await act(async () => fireEvent.click(screen.getByTestId('item-card-list')));
     expect(details).toHaveBeenCalledTimes(1);
     expect(openItemSheet).not.toHaveBeenCalled();
@@ -220,7 +221,7 @@ describe('item cards', () => {
 
   it('the grid add button is part of the card: one load, default sheet', async () => {
     details.mockResolvedValue('arrived');
-    render(itemCardGrid([burger], 0));
+    render(itemCardGrid([burger], 0, itemCardActions));
     await act(async () => fireEvent.click(screen.getByTestId('item-add')));
     expect(details).toHaveBeenCalledTimes(1);
     expect(openItemSheet).toHaveBeenCalledWith({});
@@ -230,7 +231,7 @@ describe('item cards', () => {
     render(
       <>
         <NavigationHost />
-        {itemCardList([burger], 0)}
+        {itemCardList([burger], 0, itemCardActions)}
       </>,
     );
     act(() => void nav.showSheet(<div data-testid="other-sheet" />, { modal: false }));
@@ -241,5 +242,26 @@ describe('item cards', () => {
     expect(screen.getByTestId('item-caution').textContent).toContain('Contains gluten.');
     act(() => fireEvent.click(screen.getByTestId('item-caution-close')));
     expect(screen.queryByTestId('item-caution')).toBeNull();
+  });
+});
+
+describe('cards with the actions they are handed', () => {
+  it.each([
+    ['list card, its own ADD button', itemCardList, 'item-add', { transparent: true }],
+    ['list card, a tap on the box', itemCardList, 'item-card-list', undefined],
+    ['grid card, its ADD chip (a tap on the card)', itemCardGrid, 'item-add', undefined],
+  ])('%s: calls the open it is handed with the item, and lays the press handlers on the box', async (_, card, testId, options) => {
+    const opened: unknown[][] = [];
+    const pressed: number[] = [];
+    const actions = {
+      open: async (...args: unknown[]) => void opened.push(args),
+      pressHandlers: (item: ItemData) => ({ onPointerDown: () => void pressed.push(item.id!) }),
+    };
+    render(card([burger], 0, actions));
+    fireEvent.pointerDown(screen.getByTestId(testId), { isPrimary: true, button: 0, pointerId: 1 });
+    await act(async () => fireEvent.click(screen.getByTestId(testId)));
+    expect(pressed).toEqual([7]);
+    expect(opened).toEqual([[burger, options]]);
+    expect(details).not.toHaveBeenCalled();
   });
 });

@@ -65,7 +65,7 @@ describe('signing in from the cart', () => {
     // The whole stack gave way: no sign-in screen or cart left under the dashboard.
     await expect.poll(() => login.count()).toBe(0);
     expect(await byTestId('cart-view').count()).toBe(0);
-    const bar = page.locator('.msgbar[data-phase="showing"]');
+    const bar = page.locator('.message-bar[data-phase="showing"]');
     await bar.waitFor();
     expect(await bar.textContent()).toContain('Success');
     await app.screenshot('account-03-signed-in');

@@ -49,8 +49,8 @@ describe('an address without location permission, in Arabic', () => {
     await page.locator('[data-testid="confirm-location"]').click();
     await page.waitForSelector('[data-testid="add-sheet"]');
     await page.locator('[data-testid="save-address"]').click();
-    await expect.poll(() => page.locator('.msgbar-message').allTextContents()).toContain(arabic.PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS);
-    await page.waitForSelector('.msgbar[data-phase="showing"]');
+    await expect.poll(() => page.locator('.message-bar-message').allTextContents()).toContain(arabic.PLEASE_MOVE_THE_PIN_TO_YOUR_ADDRESS);
+    await page.waitForSelector('.message-bar[data-phase="showing"]');
     await app.screenshot('address-sheet-ar-move-pin');
     expect(await posts()).toHaveLength(0);
     // Back closes the message bar, then the sheet; the map page stays.

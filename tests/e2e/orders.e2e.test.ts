@@ -35,7 +35,7 @@ const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 const card = (id: number) => page.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 const details = () => byTestId('order-details-page');
 const steps = (stepper: string) => byTestId(stepper).locator('[data-testid="order-step"]');
-const bar = () => page.locator('.msgbar-host');
+const bar = () => page.locator('.message-bar-host');
 
 async function openOrderList(profileLabel = english.PROFILE): Promise<void> {
   await byTestId('bottom-bar').getByRole('button', { name: profileLabel, exact: true }).click();

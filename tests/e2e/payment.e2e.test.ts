@@ -32,14 +32,14 @@ afterAll(() => app?.close());
 
 const byTestId = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
 const frame = () => page.frameLocator('[data-testid="in-app-browser-frame"]');
-const bar = () => page.locator('.msgbar-host');
+const bar = () => page.locator('.message-bar-host');
 
 /**
  * The order details' back arrow, back to the dashboard. Back closes a showing message bar
  * first (the payment's outcome), so the bar is waited out before the tap.
  */
 async function leaveDetails(): Promise<void> {
-  await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
+  await page.locator('.message-bar').waitFor({ state: 'detached', timeout: 10000 });
   await byTestId('order-details-page').locator('[data-testid="back"]').click();
   await byTestId('dashboard').waitFor();
 }
@@ -375,7 +375,7 @@ describe('a payment page on another origin', () => {
 });
 
 describe('a payment page that does not load', () => {
-  it('shows the red bar after the request time-out with the close button still there; closing asks as always', async () => {
+  it('shows the message bar after the request time-out with the close button still there; closing asks as always', async () => {
     await page.reload();
     await byTestId('dashboard').waitFor();
     await openOrderDetails(1002);
@@ -391,7 +391,7 @@ describe('a payment page that does not load', () => {
       const box = (await locator.boundingBox())!;
       return page.evaluate(([x, y, s]) => document.elementFromPoint(x as number, y as number)?.closest(s as string) !== null, [box.x + box.width / 2, box.y + box.height / 2, selector]);
     };
-    expect(await topmost(bar().locator('.msgbar'), '.msgbar')).toBe(true);
+    expect(await topmost(bar().locator('.message-bar'), '.message-bar')).toBe(true);
     expect(await topmost(byTestId('in-app-browser-close'), '[data-testid="in-app-browser-close"]')).toBe(true);
     await app.screenshot('payment-09-page-not-loaded');
     await byTestId('in-app-browser-close').click();

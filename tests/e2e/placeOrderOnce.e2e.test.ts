@@ -86,7 +86,7 @@ describe('one checkout, at most one order', () => {
     // The confirmation is that order's: paying for it is offered.
     await byTestId('confirm-pay-now').waitFor();
     // No failure was reported for it.
-    expect(await page.locator('.msgbar').count()).toBe(0);
+    expect(await page.locator('.message-bar').count()).toBe(0);
     await byTestId('confirm-close').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await byTestId('cart-marker').count()).toBe(0);
@@ -130,7 +130,7 @@ describe('amounts', () => {
     const cart = byTestId('cart-view');
     await cart.waitFor();
     await cart.locator('[data-testid="line-minus"]').first().click();
-    const bar = page.locator('.msgbar', { hasText: 'at least $40.00' });
+    const bar = page.locator('.message-bar', { hasText: 'at least $40.00' });
     await bar.waitFor();
     // The bar slides in before the picture.
     await page.waitForTimeout(600);

@@ -96,7 +96,7 @@ describe('the profile tab of a signed-in customer', () => {
     expect(await info.locator('ol li').count()).toBe(3);
     await app.screenshot('profile-04-information-page');
     // Back closes a showing message bar first (the picture's, on a busy machine): wait it out.
-    await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('.message-bar').waitFor({ state: 'detached', timeout: 10000 });
     await info.getByRole('button', { name: 'back' }).click();
     await info.waitFor({ state: 'detached' });
   });
@@ -168,8 +168,8 @@ describe('an information page whose text tries to cover the app', () => {
     await info.waitFor();
     // The tab's seeded token belongs to the account deleted above: the app first says that
     // the session has ended, and a back would close that bar before the page.
-    await page.locator('.msgbar').filter({ hasText: english.PLEASE_SIGN_IN_AGAIN }).waitFor();
-    await page.locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('.message-bar').filter({ hasText: english.PLEASE_SIGN_IN_AGAIN }).waitFor();
+    await page.locator('.message-bar').waitFor({ state: 'detached', timeout: 10000 });
     const body = byTestId('information-page-body');
     const [bodyBox, coverBox] = [await body.boundingBox(), await page.locator('#cover').boundingBox()];
     // The overlay is laid out in the page's box, not over the screen.

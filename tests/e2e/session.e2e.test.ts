@@ -39,7 +39,7 @@ describe('two customers on one phone', () => {
 
   const back = async (screen: string) => {
     // Back closes a showing message bar first (the sign-in's, on a busy machine): wait it out.
-    await t.page().locator('.msgbar').waitFor({ state: 'detached', timeout: 10000 });
+    await t.page().locator('.message-bar').waitFor({ state: 'detached', timeout: 10000 });
     await t.byTestId(screen).getByTestId('back').click();
     await t.byTestId(screen).waitFor({ state: 'detached' });
   };

@@ -14,7 +14,7 @@ const RECORD_BARS = `(() => {
     for (const change of changes)
       for (const node of change.addedNodes)
         if (node instanceof HTMLElement)
-          for (const bar of [node, ...node.querySelectorAll('.msgbar')]) if (bar.matches('.msgbar')) window.__bars.push(bar.textContent);
+          for (const bar of [node, ...node.querySelectorAll('.message-bar')]) if (bar.matches('.message-bar')) window.__bars.push(bar.textContent);
   }).observe(document, { childList: true, subtree: true });
 })();`;
 const barsShown = (page: Page) => page.evaluate(() => (window as unknown as { __bars: string[] }).__bars);
@@ -45,10 +45,10 @@ describe('the end of a session', () => {
     const page = app.page;
     await byTestId(page, 'sign-in-invitation').waitFor({ timeout: 10000 });
     expect(await byTestId(page, 'dashboard').getAttribute('data-page')).toBe('4');
-    const bar = page.locator('.msgbar');
+    const bar = page.locator('.message-bar');
     await bar.waitFor();
     expect(await bar.textContent()).toContain(english.PLEASE_SIGN_IN_AGAIN);
-    await page.locator('.msgbar[data-phase="showing"]').waitFor();
+    await page.locator('.message-bar[data-phase="showing"]').waitFor();
     await app.screenshot('session-end-401-profile');
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.isLogedIn'), localStorage.getItem('CapacitorStorage.token')])).toEqual(['false', null]);
 

@@ -1,6 +1,6 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { importGraph, sourceFiles, typeOnly } from '../../../tests/helpers/importGraph';
 
 /**
  * Controllers open screens through the screen openers, whose import() calls are not part
@@ -10,55 +10,6 @@ import { describe, expect, it } from 'vitest';
  */
 
 const SRC = resolve(__dirname, '../..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
-// `import x, { a, type b } from '…'`, `export { a } from '…'`, `export * from '…'`, `import '…'`.
-const CLAUSE = String.raw`(type\s+)?(?:[\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+)`;
-const FROM = new RegExp(String.raw`^\s*(?:import|export)\s+${CLAUSE}\s+from\s+['"]([^'"]+)['"]`, 'gm');
-const BARE = /^\s*import\s+['"]([^'"]+)['"]/gm;
-
-/** Whether the clause brings in only types, which the compiler drops. */
-function typeOnly(typeKeyword: string | undefined, names: string): boolean {
-  if (typeKeyword) return true;
-  if (!names.startsWith('{')) return false;
-  const parts = names.slice(1, -1).split(',').map((p) => p.trim()).filter(Boolean);
-  return parts.length > 0 && parts.every((p) => p.startsWith('type '));
-}
-
-function resolveImport(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec);
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-    (path) => existsSync(path) && statSync(path).isFile(),
-  );
-}
-
-/** Each file's static imports that stay in the built code. */
-function importGraph(files: string[]): Map<string, string[]> {
-  const graph = new Map<string, string[]>();
-  for (const file of files) {
-    const text = readFileSync(file, 'utf8');
-    const targets = new Set<string>();
-    for (const m of text.matchAll(FROM)) {
-      if (typeOnly(m[1], m[2])) continue;
-      const target = resolveImport(file, m[3]);
-      if (target) targets.add(target);
-    }
-    for (const m of text.matchAll(BARE)) {
-      const target = resolveImport(file, m[1]);
-      if (target) targets.add(target);
-    }
-    graph.set(file, [...targets]);
-  }
-  return graph;
-}
 
 /** The groups of files that import each other in a circle (strongly connected, more than one file). */
 function circles(graph: Map<string, string[]>): string[][] {

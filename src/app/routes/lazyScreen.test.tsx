@@ -57,7 +57,7 @@ describe('lazyScreen', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it('a fetch that fails shows the red bar, opens nothing, and the next tap fetches again', async () => {
+  it('a fetch that fails shows the message bar, opens nothing, and the next tap fetches again', async () => {
     const { screen, fetches } = controlledScreen();
     const shown: unknown[] = [];
     screen.open((view) => shown.push(view));
@@ -70,7 +70,7 @@ describe('lazyScreen', () => {
     await vi.waitFor(() => expect(shown).toEqual([Greeting]));
   });
 
-  it('work no tap asked for hands a failed fetch to its own handler, without the red bar', async () => {
+  it('work no tap asked for hands a failed fetch to its own handler, without the message bar', async () => {
     const { screen, fetches } = controlledScreen();
     const failures: unknown[] = [];
     screen.open(() => undefined, (error) => failures.push(error));
@@ -110,7 +110,7 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello Rana')).toBeTruthy();
   });
 
-  it('says so with the red bar when the code cannot be fetched', async () => {
+  it('says so with the message bar when the code cannot be fetched', async () => {
     const { screen: greeting, fetches } = controlledScreen();
     const { container } = render(lazyPage(greeting, { name: 'Rana' }));
     await act(async () => fetches[0].reject(new TypeError('Failed to fetch')));

@@ -15,7 +15,7 @@ export interface LazyCode<T> {
   load(): Promise<T>;
   /**
    * Hands the code to `use`: at once when it is here, so a tap after the prefetch never
-   * waits; else when it arrives. A fetch that fails shows the red bar (or, for work no tap
+   * waits; else when it arrives. A fetch that fails shows the message bar (or, for work no tap
    * asked for, goes to `failed` instead) and calls nothing, so the tap can simply be tried
    * again.
    */
@@ -29,7 +29,7 @@ export interface LazyCode<T> {
  */
 export type LazyScreen<P extends object> = LazyCode<ComponentType<P>>;
 
-/** The red bar for a screen whose code could not be fetched. */
+/** The message bar for a screen whose code could not be fetched. */
 export function screenLoadFailed(error: unknown): void {
   debugLog('screen code not fetched', error);
   customSnackbar(tr('ERROR'), tr('LOST_CONNECTION_DESCRIPTION'), ArgbColors.error);

@@ -67,6 +67,24 @@ export function openDashboard(failed?: (error: unknown) => void): void {
 }
 
 /**
+ * A fresh dashboard as the whole stack with `dialog` over it, as after a placed order. When
+ * the dashboard's code cannot be fetched the red bar says so and the dialog still shows,
+ * over the screen that is there: what it tells must not be lost.
+ */
+export function openDashboardWithDialog(dialog: ReactElement): void {
+  Screens.dashboard.open(
+    (view) => {
+      nav.replaceAll(createElement(view));
+      void nav.showDialog(dialog);
+    },
+    (error) => {
+      screenLoadFailed(error);
+      void nav.showDialog(dialog);
+    },
+  );
+}
+
+/**
  * Runs `run` once the app shows its dashboard: at once when one is on the stack, else
  * when the splash has left for it. What would open a screen during the splash waits,
  * instead of being drawn before the texts are here or wiped by the splash's own dashboard.
@@ -176,7 +194,7 @@ export function openChangeLanguage(): void {
 
 /**
  * Draws a screen as a page of a pager: at once when its code is here, else a blank page
- * until it arrives; a fetch that fails says so with the red bar.
+ * until it arrives; a fetch that fails says so with the message bar.
  */
 function LazyPage<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }): ReactElement | null {
   const [view, setView] = useState<ComponentType<P> | undefined>(() => screen.loaded);

@@ -62,7 +62,7 @@ export const BRAND_COLOUR_PARTS = [
   '[data-testid="phone-login-link"]',
   '[data-testid="forget-login-link"]',
   // White words on the message bar, drawn on the brand green (or the accent) for news.
-  '.msgbar',
+  '.message-bar',
   // Green amounts (subtotal, delivery charge) and the green and amber status badges.
   '[data-testid="cart-subtotal"]',
   '[data-testid="delivery-charge-row"]',

@@ -4,11 +4,15 @@
  */
 export function answerMessage(body: string): string | undefined {
   try {
-    const answer: unknown = JSON.parse(body);
-    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-    const message = (answer as Record<string, unknown>).message;
-    return typeof message === 'string' ? message : undefined;
+    return messageText(JSON.parse(body));
   } catch {
     return undefined;
   }
+}
+
+/** The same for an answer already read as JSON: nothing unless it is an object whose "message" is a text. */
+export function messageText(answer: unknown): string | undefined {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const message = (answer as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
 }

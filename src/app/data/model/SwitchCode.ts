@@ -1,7 +1,8 @@
 /**
  * The yes/no code the server uses for its settings and flags ("order_setup_delivery",
- * "site_online_payment_gateway", "is_advance_order", ...): 5 means yes, on or enabled and
- * 10 means no, off or disabled. Any other value, an absent one included, is neither.
+ * "site_online_payment_gateway", "is_advance_order", ...) and for a record's "status" (the
+ * catalogue requests ask for active records only): 5 means yes, on, enabled or active and
+ * 10 means no, off, disabled or inactive. Any other value, an absent one included, is neither.
  */
 export const SwitchCode = { on: 5, off: 10 } as const;
 

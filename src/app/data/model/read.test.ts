@@ -5,6 +5,7 @@ import {
   readAny,
   readDateTime,
   decimalOrUndefined,
+  decimalOrZero,
   readDecimal,
   readInt,
   readList,
@@ -241,6 +242,20 @@ describe('decimals from a number or a decimal text', () => {
       [undefined, undefined],
     ];
     expect(cases.map(([text]) => decimalOrUndefined(text))).toEqual(cases.map(([, value]) => value));
+  });
+
+  it.each([
+    [' 2.50 ', 2.5],
+    ['3', 3],
+    ['.5', 0.5],
+    ['-90.4', -90.4],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+    ['1,5', 0],
+    ['0x1F', 0],
+  ])('a decimal text or 0: %j reads as %d', (text, value) => {
+    expect(decimalOrZero(text)).toBe(value);
   });
 
   it('text form of any value', () => {

@@ -118,6 +118,15 @@ export function decimalOrUndefined(text: string | undefined): number | undefined
   return text !== undefined && DECIMAL.test(text.trim()) ? Number(text) : undefined;
 }
 
+/**
+ * A decimal text as its number, with 0 for absent, blank and unreadable: for the settings'
+ * charges and the stored coordinates, so that a charge worked out before the first good
+ * settings load, or a distance to an address without its position, is a number, not NaN.
+ */
+export function decimalOrZero(text: string | undefined): number {
+  return decimalOrUndefined(text) ?? 0;
+}
+
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Any value as its text form; absent and null both give the text "null". */

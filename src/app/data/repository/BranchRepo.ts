@@ -1,6 +1,7 @@
 import { APIList } from '../../../util/APIList';
 import { Server } from '../api/Server';
 import { BranchModel } from '../model/response/catalogue/BranchModel';
+import { SwitchCode } from '../model/SwitchCode';
 import { KeptRecord } from './KeptRecord';
 
 /** The restaurant's active branches, in id order. */
@@ -15,7 +16,7 @@ export class BranchRepo {
   /** Never yields nothing: an unreadable answer yields the kept branch list too. */
   static async getBranch(): Promise<BranchModel> {
     const model = await BranchRepo.branches.fetch(
-      () => BranchRepo.server.getRequestWithoutToken(`${APIList.branch}?order_column=id&order_type=asc&status=5`),
+      () => BranchRepo.server.getRequestWithoutToken(`${APIList.branch}?order_column=id&order_type=asc&status=${SwitchCode.on}`),
       BranchModel.fromJson,
       { logLabel: 'branch list', keptWhenUnreadable: true },
     );

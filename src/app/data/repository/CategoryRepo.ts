@@ -1,6 +1,7 @@
 import { APIList } from '../../../util/APIList';
 import { Server } from '../api/Server';
 import { CategoryModel } from '../model/response/catalogue/CategoryModel';
+import { SwitchCode } from '../model/SwitchCode';
 import { KeptRecord } from './KeptRecord';
 
 /** The menu categories, in id order, active ones only. */
@@ -14,7 +15,7 @@ export class CategoryRepo {
 
   static getCategory(): Promise<CategoryModel | undefined> {
     return CategoryRepo.categories.fetch(
-      () => CategoryRepo.server.getRequestWithoutToken(`${APIList.category}?order_column=id&order_type=asc&status=5`),
+      () => CategoryRepo.server.getRequestWithoutToken(`${APIList.category}?order_column=id&order_type=asc&status=${SwitchCode.on}`),
       CategoryModel.fromJson,
       { logLabel: 'category list' },
     );

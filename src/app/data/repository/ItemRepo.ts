@@ -3,6 +3,7 @@ import { Server } from '../api/Server';
 import { readRequiredEnvelope } from '../model/read';
 import { ItemData } from '../model/response/catalogue/ItemData';
 import { ItemModel } from '../model/response/catalogue/ItemModel';
+import { SwitchCode } from '../model/SwitchCode';
 import { KeptRecord } from './KeptRecord';
 
 /** All active menu items, and the details of one item. */
@@ -21,7 +22,7 @@ export class ItemRepo {
 
   static getItem(): Promise<ItemModel | undefined> {
     return ItemRepo.items.fetch(
-      () => ItemRepo.server.getRequestWithoutToken(`${APIList.itemList}?status=5`),
+      () => ItemRepo.server.getRequestWithoutToken(`${APIList.itemList}?status=${SwitchCode.on}`),
       ItemModel.fromJson,
     );
   }

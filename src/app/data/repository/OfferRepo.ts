@@ -1,6 +1,7 @@
 import { APIList } from '../../../util/APIList';
 import { Server } from '../api/Server';
 import { OfferModel } from '../model/response/catalogue/OfferModel';
+import { SwitchCode } from '../model/SwitchCode';
 import { KeptRecord } from './KeptRecord';
 
 /** The active offers. */
@@ -14,7 +15,7 @@ export class OfferRepo {
 
   static getOffer(): Promise<OfferModel | undefined> {
     return OfferRepo.offers.fetch(
-      () => OfferRepo.server.getRequestWithoutToken(`${APIList.offer}?status=5`),
+      () => OfferRepo.server.getRequestWithoutToken(`${APIList.offer}?status=${SwitchCode.on}`),
       OfferModel.fromJson,
     );
   }

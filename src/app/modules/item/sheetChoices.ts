@@ -1,7 +1,7 @@
 import { Addons } from '../../data/model/body/Addons';
 import { Extras } from '../../data/model/body/Extras';
 import { Variations } from '../../data/model/body/Variations';
-import { isJsonObject } from '../../data/model/read';
+import { decimalOrUndefined, isJsonObject } from '../../data/model/read';
 import type { JsonObject, JsonValue } from '../../data/model/Json';
 import type { Addon } from '../../data/model/response/catalogue/Addon';
 import type { Extra } from '../../data/model/response/catalogue/Extra';
@@ -15,7 +15,6 @@ import type { ItemData } from '../../data/model/response/catalogue/ItemData';
  */
 
 const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function textForm(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value.trim();
@@ -29,8 +28,7 @@ export function integerOf(value: JsonValue | undefined): number | undefined {
 }
 
 export function realOf(value: JsonValue | undefined): number | undefined {
-  const text = textForm(value);
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
+  return decimalOrUndefined(textForm(value));
 }
 
 /** The display text of a value kept as any JSON ("currency_price" of an option). */

@@ -8,6 +8,7 @@ import { box } from '../../../../framework/store';
 import { APIList, queryValue } from '../../../../util/APIList';
 import { ArgbColors } from '../../../../util/colors';
 import { customSnackbar } from '../../../../widget/customSnackbar';
+import { messageText } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
@@ -491,10 +492,6 @@ function readLogin(body: unknown): (LoginModel & { token: string }) | undefined 
     debugLog('sign-in answer not readable', error);
     return undefined;
   }
-}
-
-function messageText(body: JsonObject): string | undefined {
-  return typeof body.message === 'string' ? body.message : undefined;
 }
 
 /** The "errors" → "validation" text of a refused sign-in. */

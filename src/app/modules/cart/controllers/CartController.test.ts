@@ -14,7 +14,6 @@ import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
 import { COUPON_ERROR_COLOR } from './CartCoupon';
 import { CartController } from './CartController';
-import { settingNumber } from './distanceCharge';
 import { setCoupon } from '../../../../../tests/helpers/cartState';
 
 const burger = ItemData.fromJson({
@@ -268,18 +267,6 @@ describe('totals', () => {
     expect(cart.deliveryCharge).toBe(2.5);
     expect(cart.grandTotal).toBe(12.5);
   });
-
-  it.each([
-    [' 2.50 ', 2.5],
-    ['3', 3],
-    ['.5', 0.5],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-    ['1,5', 0],
-  ])('reads the setting %j as %d', (text, value) => {
-    expect(settingNumber(text)).toBe(value);
-  });
 });
 
 describe('distance', () => {
@@ -398,6 +385,7 @@ describe('coupon check', () => {
     ${'no answer'}                       | ${undefined}
     ${'a failure to send'}               | ${new Error('offline')}
     ${'an unreadable rejection'}         | ${json(500, '<html>Server Error</html>')}
+    ${'a rejection without its message'} | ${json(422, { errors: { code: ['invalid'] } })}
     ${'an unreadable acceptance'}        | ${json(200, 'not json')}
     ${'an acceptance without data'}      | ${json(200, { data: null })}
     ${'an acceptance without its code'}  | ${json(200, { data: { ...accepted.data, code: undefined } })}

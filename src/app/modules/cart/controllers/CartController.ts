@@ -11,6 +11,7 @@ import type { Extras } from '../../../data/model/body/Extras';
 import type { Variations } from '../../../data/model/body/Variations';
 import type { JsonObject } from '../../../data/model/Json';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
 import { HomeController } from '../../home/controllers/HomeController';
 import { ItemSheetChoices, type ItemSheetView } from '../../item/ItemSheetChoices';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -21,9 +22,9 @@ import { greatCircleKm } from './greatCircleKm';
 import { hasSavedAddresses } from './hasSavedAddresses';
 
 /** Order types as `orderTypeIndex` holds them; 10 is stored when neither type is offered. */
-export const ORDER_TYPE_DELIVERY = 0;
-export const ORDER_TYPE_TAKEAWAY = 1;
-export const ORDER_TYPE_NONE_OFFERED = 10;
+export const ORDER_TYPE_DELIVERY: number = OrderTypeIndex.delivery;
+export const ORDER_TYPE_TAKEAWAY: number = OrderTypeIndex.takeaway;
+export const ORDER_TYPE_NONE_OFFERED: number = OrderTypeIndex.noneOffered;
 
 /**
  * The app's one cart, kept in memory only: its lines in the order they were added, the
@@ -231,9 +232,8 @@ export class CartController extends Controller {
   }
 
   /**
-   * The delivery charge for the distance kept by the last `calculateDistance`, with the
-   * settings held now (a fresh load starts for next time): the basic charge up to the free
-   * distance, plus the per-kilometre charge for every kilometre (and part) beyond it.
+   * The delivery charge (`distanceCharge`) for the distance kept by the last
+   * `calculateDistance`, with the settings held now; a fresh load starts for next time.
    */
   distanceWiseDeliveryCharge(): void {
     // The fresh load is for next time: it waits for the frame being drawn (the checkout's

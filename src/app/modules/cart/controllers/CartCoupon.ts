@@ -70,7 +70,7 @@ export class CartCoupon {
         this.cart.update();
         if (response === undefined) return showCouponCheckFailed();
         if (response.status === 200) this.apply(response.body, total, sheetId);
-        else showRejection(response.body);
+        else showCouponCheckFailed(response.body);
       })
       .catch((error: unknown) => {
         this.checking = false;
@@ -126,7 +126,7 @@ export class CartCoupon {
         if (response === undefined || response.status >= 500 || !current()) return;
         if (response.status !== 200) {
           this.remove();
-          customSnackbar(tr('ERROR'), answerMessage(response.body) ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+          showCouponCheckFailed(response.body);
           return;
         }
         let data: CouponCheckModel['data'];
@@ -161,19 +161,11 @@ export class CartCoupon {
   }
 }
 
-function showRejection(body: string): void {
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch (error) {
-    debugLog('coupon rejection not readable', error);
-    return showCouponCheckFailed();
-  }
-  const message = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).message : undefined;
-  customSnackbar(tr('ERROR'), message, COUPON_ERROR_COLOR);
-}
-
-/** The red bar of a coupon tap that got no answer the app can read: the tap never ends in silence. */
-function showCouponCheckFailed(): void {
-  customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
+/**
+ * The red bar of a refused or failed coupon check: the server's "message" when the answer
+ * has one, else something-wrong, so the tap never ends in silence.
+ */
+function showCouponCheckFailed(body?: string): void {
+  const message = body === undefined ? undefined : answerMessage(body);
+  customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
 }

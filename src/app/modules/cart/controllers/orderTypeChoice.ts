@@ -1,6 +1,6 @@
+import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
 import type { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { isSwitchOff, isSwitchOn } from '../../../data/model/SwitchCode';
-import { ORDER_TYPE_DELIVERY, ORDER_TYPE_NONE_OFFERED, ORDER_TYPE_TAKEAWAY } from './CartController';
 
 export interface OrderTypeSegment {
   /** Translation key of the segment's label. */
@@ -16,14 +16,14 @@ export interface OrderTypeChoice {
   readonly chosen: number;
 }
 
-const DELIVERY: OrderTypeSegment = { key: 'DELIVERY', index: ORDER_TYPE_DELIVERY };
-const TAKEAWAY: OrderTypeSegment = { key: 'TAKEAWAY', index: ORDER_TYPE_TAKEAWAY };
+const DELIVERY: OrderTypeSegment = { key: 'DELIVERY', index: OrderTypeIndex.delivery };
+const TAKEAWAY: OrderTypeSegment = { key: 'TAKEAWAY', index: OrderTypeIndex.takeaway };
 
 /**
  * The order types the settings allow and which of them is chosen, for the cart's toggle
  * and the checkout alike, so the two never disagree. An earlier choice that the settings
  * no longer allow gives way to the allowed type; with neither allowed the choice is
- * `ORDER_TYPE_NONE_OFFERED` and nothing can be ordered. Settings that do not say 5 or 10
+ * `OrderTypeIndex.noneOffered` and nothing can be ordered. Settings that do not say 5 or 10
  * for both (not loaded yet) show no toggle and keep the earlier choice.
  */
 export function orderTypeChoice(config: ConfigData, earlier: number): OrderTypeChoice {
@@ -32,9 +32,9 @@ export function orderTypeChoice(config: ConfigData, earlier: number): OrderTypeC
   const known = (value: number | undefined) => isSwitchOn(value) || isSwitchOff(value);
   if (!known(delivery) || !known(takeaway)) return { segments: [], chosen: earlier };
   if (isSwitchOn(delivery) && isSwitchOn(takeaway)) {
-    return { segments: [DELIVERY, TAKEAWAY], chosen: earlier === ORDER_TYPE_TAKEAWAY ? ORDER_TYPE_TAKEAWAY : ORDER_TYPE_DELIVERY };
+    return { segments: [DELIVERY, TAKEAWAY], chosen: earlier === OrderTypeIndex.takeaway ? OrderTypeIndex.takeaway : OrderTypeIndex.delivery };
   }
-  if (isSwitchOn(delivery)) return { segments: [DELIVERY], chosen: ORDER_TYPE_DELIVERY };
-  if (isSwitchOn(takeaway)) return { segments: [TAKEAWAY], chosen: ORDER_TYPE_TAKEAWAY };
-  return { segments: [], chosen: ORDER_TYPE_NONE_OFFERED };
+  if (isSwitchOn(delivery)) return { segments: [DELIVERY], chosen: OrderTypeIndex.delivery };
+  if (isSwitchOn(takeaway)) return { segments: [TAKEAWAY], chosen: OrderTypeIndex.takeaway };
+  return { segments: [], chosen: OrderTypeIndex.noneOffered };
 }

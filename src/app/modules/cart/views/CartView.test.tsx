@@ -6,7 +6,7 @@ import { box } from '../../../../framework/store';
 import { addTranslations, clearTranslations, setLocale } from '../../../../framework/i18n';
 import { english } from '../../../../translation/english';
 import { ToastHost, toasts } from '../../../../widget/customToast';
-import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
+import { ViewCartBar } from '../widget/ViewCartBar';
 import { Extras } from '../../../data/model/body/Extras';
 import { Variations } from '../../../data/model/body/Variations';
 import type { Fields } from '../../../data/model/Fields';
@@ -240,7 +240,7 @@ describe('view-cart bar', () => {
     act(() => {
       nav.push(
         <div style={{ position: 'relative' }} data-testid="item-screen">
-          <BottomCartWidget />
+          <ViewCartBar />
         </div>,
       );
     });

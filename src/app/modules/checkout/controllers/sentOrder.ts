@@ -1,7 +1,7 @@
 import type { PlaceOrderBody } from '../../../data/model/body/PlaceOrderBody';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
-import { settingNumber } from '../../cart/controllers/distanceCharge';
+import { decimalOrZero } from '../../../data/model/read';
 
 /**
  * What an order placement sent, as far as the server's records of an order show it again.
@@ -46,7 +46,7 @@ export function summaryCandidates(
       order.isAdvanceOrder === sent.isAdvanceOrder &&
       order.orderItems === sent.lines.length &&
       order.totalAmountPrice !== undefined &&
-      round(settingNumber(order.totalAmountPrice)) === round(sent.total),
+      round(decimalOrZero(order.totalAmountPrice)) === round(sent.total),
   );
 }
 

@@ -10,6 +10,7 @@ import { fontMedium, fontMediumProWhite, fontRegular, fontRegularBold, fontRegul
 import { customToast } from '../../../../widget/customToast';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { SheetCloseButton } from '../../../../widget/SheetCloseButton';
+import { decimalOrUndefined } from '../../../data/model/read';
 import type { CouponData } from '../../../data/model/response/account/CouponData';
 import { CartController } from '../../cart/controllers/CartController';
 import { CouponController } from '../controllers/CouponController';
@@ -17,9 +18,8 @@ import { noticeBox } from '../widget/checkoutStyles';
 
 /** A coupon's number as the offer line writes it; unreadable or missing shows as given. */
 export function couponNumber(text: string | undefined): string {
-  const trimmed = text?.trim() ?? '';
-  const value = Number(trimmed);
-  return trimmed !== '' && Number.isFinite(value) ? shortestDecimal(value) : (text ?? '');
+  const value = decimalOrUndefined(text);
+  return value !== undefined ? shortestDecimal(value) : (text ?? '');
 }
 
 /** The coupon sheet: a code field with its apply button and the restaurant's offered coupons. */

@@ -25,7 +25,7 @@ import { CouponController } from '../controllers/CouponController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
 import { cameraAt, type CameraPosition } from '../../../../widget/map/mapTypes';
 import { setMarkers } from '../widget/branchSection';
-import { CheckoutState } from './CheckoutState';
+import { CheckoutState } from '../CheckoutState';
 import { CheckoutView } from './CheckoutView';
 import { dropLines, putLines, setCoupon } from '../../../../../tests/helpers/cartState';
 

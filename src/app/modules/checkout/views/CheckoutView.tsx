@@ -10,6 +10,8 @@ import { afterFirstFrame } from '../../../../util/afterFirstFrame';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
+import { decimalOrZero } from '../../../data/model/read';
+import { ADVANCE_TODAY } from '../../../data/model/response/order/orderCodes';
 import { AddressController } from '../../address/controllers/AddressController';
 import { CartController, ORDER_TYPE_DELIVERY, ORDER_TYPE_TAKEAWAY } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
@@ -21,10 +23,10 @@ import { PlaceOrderController } from '../controllers/PlaceOrderController';
 import { AddressSection } from '../widget/addressSection';
 import { BranchSection } from '../widget/branchSection';
 import { CartSummarySection } from '../widget/CartSummarySection';
-import { placeOrder } from '../widget/placeOrder';
 import { followAllowedOrderType, OrderTypeSwitch } from '../widget/OrderTypeSwitch';
 import { takeShownSlot, TimeSlotSection } from '../widget/timeSlotSection';
-import { ADVANCE_TODAY, CheckoutState, coordinate } from './CheckoutState';
+import { CheckoutState } from '../CheckoutState';
+import { placeOrder } from '../placeOrder';
 
 /**
  * The first-shown steps, once as the checkout opens and before its first frame: loads
@@ -48,13 +50,13 @@ function firstShown(state: CheckoutState): void {
   void checkout.loadMissingSlots().then(() => takeShownSlot(state, checkout));
   const firstAddress = addresses.addressList[0];
   if (firstAddress !== undefined) {
-    state.addressLatitude = coordinate(firstAddress.latitude);
-    state.addressLongitude = coordinate(firstAddress.longitude);
+    state.addressLatitude = decimalOrZero(firstAddress.latitude);
+    state.addressLongitude = decimalOrZero(firstAddress.longitude);
   }
   const branch = home.branchList[home.selectedBranchIndex];
   if (branch !== undefined) {
-    state.branchLatitude = coordinate(branch.latitude);
-    state.branchLongitude = coordinate(branch.longitude);
+    state.branchLatitude = decimalOrZero(branch.latitude);
+    state.branchLongitude = decimalOrZero(branch.longitude);
   }
   cart.startCheckout(
     orderTypeChoice(state.splashController.configData, cart.orderTypeIndex).chosen,

@@ -6,7 +6,7 @@ import { fontMediumProWhite } from '../../../../util/textStyles';
 import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
 import { OrderTypeSegments } from '../../cart/widget/OrderTypeSegments';
-import type { CheckoutState } from '../views/CheckoutState';
+import type { CheckoutState } from '../CheckoutState';
 import { addressChoice } from './addressChoice';
 
 /**

@@ -6,12 +6,13 @@ import { useFind } from '../../../../framework/useController';
 import { Colors, ReadableColors } from '../../../../util/colors';
 import { fontBoldWithColor, fontMedium, fontRegular, fontRegularBold, fontRegularLite } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { decimalOrZero } from '../../../data/model/read';
 import type { AddressListData } from '../../../data/model/response/account/AddressListData';
 import { AddressController } from '../../address/controllers/AddressController';
 import { openAddPickLocation } from '../../../routes/screens';
 import { labelIconPath } from '../../address/views/labelIconPath';
 import { CartController } from '../../cart/controllers/CartController';
-import { coordinate, type CheckoutState } from '../views/CheckoutState';
+import type { CheckoutState } from '../CheckoutState';
 import { addressChoice, chosenAddressIndex } from './addressChoice';
 import { ACCENT_TINT, noticeBox, oneLine, sectionGap, sideways, twoLineClamp } from './checkoutStyles';
 import { openEditAddress } from './openEditAddress';
@@ -27,8 +28,8 @@ export function chooseAddress(state: CheckoutState, index: number): Promise<void
   const controller = addressChoice();
   const address = controller.addressList[index];
   if (address === undefined) return Promise.resolve();
-  state.addressLatitude = coordinate(address.latitude);
-  state.addressLongitude = coordinate(address.longitude);
+  state.addressLatitude = decimalOrZero(address.latitude);
+  state.addressLongitude = decimalOrZero(address.longitude);
   const latitude = state.addressLatitude;
   const longitude = state.addressLongitude;
   const tap = ++state.addressTaps;
@@ -39,7 +40,7 @@ export function chooseAddress(state: CheckoutState, index: number): Promise<void
       controller.setAddress(index);
       const cart = registry.findOrRegister(CartController);
       const serving = controller.deliveryBranch;
-      cart.measureDistance(latitude, longitude, coordinate(serving.latitude), coordinate(serving.longitude));
+      cart.measureDistance(latitude, longitude, decimalOrZero(serving.latitude), decimalOrZero(serving.longitude));
     } else {
       controller.removeAddress();
     }

@@ -9,10 +9,11 @@ import { fontMedium, fontRegularBold, fontRegularLite } from '../../../../util/t
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { cameraAt, type MapController } from '../../../../widget/map/mapTypes';
 import { BranchMap } from './BranchMap';
+import { decimalOrZero } from '../../../data/model/read';
 import type { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { CartController } from '../../cart/controllers/CartController';
 import { HomeController } from '../../home/controllers/HomeController';
-import { coordinate, type CheckoutState } from '../views/CheckoutState';
+import type { CheckoutState } from '../CheckoutState';
 import { sectionGap, sideways, twoLineClamp } from './checkoutStyles';
 
 /** The zoom the camera moves to when a branch is chosen. */
@@ -23,7 +24,7 @@ export async function setMarkers(state: CheckoutState): Promise<void> {
   const home = registry.findOrRegister(HomeController);
   const branch = home.branchList[home.selectedBranchIndex];
   if (state.mapController !== undefined && branch !== undefined) {
-    void state.mapController.animateCamera(cameraAt({ latitude: coordinate(branch.latitude), longitude: coordinate(branch.longitude) }, BRANCH_ZOOM));
+    void state.mapController.animateCamera(cameraAt({ latitude: decimalOrZero(branch.latitude), longitude: decimalOrZero(branch.longitude) }, BRANCH_ZOOM));
   }
   state.redraw();
 }
@@ -33,8 +34,8 @@ export function chooseBranch(state: CheckoutState, home: HomeController, cart: C
   const branch: BranchData | undefined = home.branchList[index];
   if (branch === undefined) return;
   home.selectBranch(index);
-  state.branchLatitude = coordinate(branch.latitude);
-  state.branchLongitude = coordinate(branch.longitude);
+  state.branchLatitude = decimalOrZero(branch.latitude);
+  state.branchLongitude = decimalOrZero(branch.longitude);
   cart.measureDistance(state.addressLatitude, state.addressLongitude, state.branchLatitude, state.branchLongitude);
   void setMarkers(state);
 }
@@ -89,7 +90,7 @@ export function BranchSection({ state }: { state: CheckoutState }): ReactElement
       </div>
       {branch !== undefined && (
         <>
-          <BranchMap latitude={coordinate(branch.latitude)} longitude={coordinate(branch.longitude)} onCreated={(m) => void mapCreated(m)} />
+          <BranchMap latitude={decimalOrZero(branch.latitude)} longitude={decimalOrZero(branch.longitude)} onCreated={(m) => void mapCreated(m)} />
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), marginTop: h(8) }}>
             <TintedAsset path="assets/icons/location_icon.svg" width={w(18)} height={w(18)} color={Colors.accent} />
             <span dir="auto" data-testid="branch-address" style={{ ...fontRegularLite, ...twoLineClamp }}>

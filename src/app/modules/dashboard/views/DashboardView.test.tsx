@@ -8,6 +8,7 @@ import { exitRecord } from '../../../../platform/appShell';
 import { SplashView } from '../../splash/views/SplashView';
 import { Cart } from '../../../data/model/body/Cart';
 import { CartController } from '../../cart/controllers/CartController';
+import { AuthController } from '../../auth/controllers/AuthController';
 import { DashboardView } from './DashboardView';
 import { dropLines, putLines } from '../../../../../tests/helpers/cartState';
 
@@ -22,7 +23,7 @@ vi.mock('../../../../platform/push', () => ({
     },
     getToken: async () => {
       pushCalls.token++;
-      return undefined;
+      return 'device-1';
     },
     onMessage() {},
     onMessageOpenedApp() {},
@@ -70,6 +71,7 @@ afterEach(() => {
   setLocale('ar');
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function open(element = <DashboardView />) {
@@ -186,7 +188,11 @@ describe('dashboard', () => {
     expect(tab('Accueil')).toBeTruthy();
   });
 
-  it('asks for notification permission, and asks for a device token only when signed in', async () => {
+  it('asks for notification permission, and asks for a device token only when signed in, which the account posts', async () => {
+    // The account without its start-up refresh: only the post matters here.
+    vi.spyOn(AuthController.prototype, 'onInit').mockImplementation(() => {});
+    const posted = vi.spyOn(AuthController.prototype, 'postDeviceToken').mockImplementation(() => {});
+    registry.findOrRegister(AuthController);
     open();
     await act(async () => vi.advanceTimersByTime(0));
     expect(pushCalls).toEqual({ permission: 1, token: 0 });
@@ -196,5 +202,6 @@ describe('dashboard', () => {
     act(() => nav.replaceAll(<DashboardView />));
     await act(async () => vi.advanceTimersByTime(0));
     expect(pushCalls).toEqual({ permission: 2, token: 1 });
+    expect(posted.mock.calls).toEqual([['device-1']]);
   });
 });

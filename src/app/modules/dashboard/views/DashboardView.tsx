@@ -2,14 +2,17 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../framework/debugLog';
 import { currentLocale, tr } from '../../../../framework/i18n';
 import { nav, useBackHandler } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { DeviceToken } from '../../../../helper/DeviceToken';
 import { NotificationHelper } from '../../../../helper/NotificationHelper';
 import { exitApp } from '../../../../platform/appShell';
 import { warmPictures } from '../../../../util/warmPictures';
+import { AuthController } from '../../auth/controllers/AuthController';
 import { CART_PICTURES } from '../../cart/cartPictures';
 import { CHECKOUT_PICTURES } from '../../checkout/checkoutPictures';
 import { ITEM_SHEET_PICTURES } from '../../item/itemSheetPictures';
+import { orderNotificationTargets } from '../../order/orderNotificationTargets';
 import { BottomNavItem } from '../widget/BottomNavItem';
 import { CART_MARKER, CartButton } from '../widget/CartButton';
 import { EXIT_WINDOW_MS, ExitNotice } from '../widget/ExitNotice';
@@ -42,10 +45,10 @@ export function DashboardView({ startOnProfile = false }: DashboardViewProps): R
   const cartHasLines = useCartHasLines();
 
   useEffect(() => {
-    void new NotificationHelper()
+    void new NotificationHelper(orderNotificationTargets)
       .notificationPermission()
       .catch((error: unknown) => debugLog('notification permission not asked', error));
-    if (box.read('isLogedIn') === true) void new DeviceToken().getDeviceToken();
+    if (box.read('isLogedIn') === true) void new DeviceToken((token) => registry.find(AuthController).postDeviceToken(token)).getDeviceToken();
     // The pictures of what a customer taps next, from the item sheet to the checkout.
     for (const set of [ITEM_SHEET_PICTURES, { images: [CART_MARKER] }, CART_PICTURES, CHECKOUT_PICTURES]) warmPictures(set);
     const pending = timers.current;

@@ -6,6 +6,7 @@ import { useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
 import { RUBIK } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
+import { OrderStatus } from '../../../data/model/response/order/orderCodes';
 import { OrderController } from '../../order/controllers/OrderController';
 import { HomeController } from '../controllers/HomeController';
 import { useWaitingSign } from '../../../../widget/useWaitingSign';
@@ -15,10 +16,10 @@ import { WaitingSign } from '../../../../widget/WaitingSign';
 export const ACTIVE_ORDER_BANNER_HEIGHT = 100;
 
 const STATUS_KEYS: Readonly<Record<number, string>> = {
-  1: 'YOOUR_ORDER_IS_PLACED_SUCCESSFULLY',
-  4: 'YOUR_ORDER_HAS_BEEN_ACCEPTED',
-  7: 'RESTAURANT_IS_PREPARING_YOUR_FOOD',
-  10: 'YOUR_FOOD_IS_ON_THE_WAY',
+  [OrderStatus.placed]: 'YOOUR_ORDER_IS_PLACED_SUCCESSFULLY',
+  [OrderStatus.accepted]: 'YOUR_ORDER_HAS_BEEN_ACCEPTED',
+  [OrderStatus.preparing]: 'RESTAURANT_IS_PREPARING_YOUR_FOOD',
+  [OrderStatus.onTheWay]: 'YOUR_FOOD_IS_ON_THE_WAY',
 };
 
 const ACCENT_30 = 'rgba(238, 127, 26, 0.118)';

@@ -4,6 +4,7 @@ import { tr } from '../../../../framework/i18n';
 import { useFind } from '../../../../framework/useController';
 import { fontBold } from '../../../../util/textStyles';
 import { itemCardGrid } from '../../../../widget/itemCardGrid';
+import { itemCardActions } from '../../item/itemCardActions';
 import { HomeController } from '../controllers/HomeController';
 
 /** The first four featured items as grid cards in two columns. */
@@ -20,7 +21,7 @@ function FeaturedItemSection(): ReactElement {
       <h2 style={{ ...fontBold, margin: 0, height: h(24), display: 'flex', alignItems: 'center' }}>{tr('FEATURED_ITEMS')}</h2>
       <div style={{ height: h(16) }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: w(10), rowGap: h(10) }}>
-        {items.map((_, i) => itemCardGrid(items, i, { eagerPicture: true }))}
+        {items.map((_, i) => itemCardGrid(items, i, itemCardActions, { eagerPicture: true }))}
       </div>
     </section>
   );

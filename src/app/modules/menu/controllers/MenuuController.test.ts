@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../../../../tests/helpers/useTestServer';
-import { MenuuController, NON_VEG, VEG } from './MenuuController';
+import { ItemType } from '../../../data/model/response/catalogue/ItemType';
+import { MenuuController } from './MenuuController';
+
+const { veg: VEG, nonVeg: NON_VEG } = ItemType;
 
 const server = useTestServer();
 

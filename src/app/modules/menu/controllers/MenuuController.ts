@@ -8,10 +8,6 @@ import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { CategoryRepo } from '../../../data/repository/CategoryRepo';
 import { warmSheetPictures } from '../../item/warmSheetPictures';
 
-/** Codes of an item's "item_type" that the menu filter knows. */
-export const VEG = 5;
-export const NON_VEG = 10;
-
 /**
  * The menu by category: the category strip's list, the current category's items, the
  * vegetarian / non-vegetarian filter and the loading flags. One instance serves every

@@ -7,7 +7,7 @@ import { registry } from '../../../../framework/registry';
 import { AppBarLogo } from '../../../../widget/AppBarLogo';
 import { Colors } from '../../../../util/colors';
 import { useViewValue } from '../../../../widget/LayoutToggle';
-import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
+import { ViewCartBar } from '../../cart/widget/ViewCartBar';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
@@ -106,7 +106,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
           </>
         )}
       </div>
-      {isPushed && <BottomCartWidget />}
+      {isPushed && <ViewCartBar />}
     </div>
   );
 }

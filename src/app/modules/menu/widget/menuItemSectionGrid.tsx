@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
-import { GRID_ROWS, GRID_STYLE, drawGridCard } from '../../../../widget/cardLayouts';
+import { GRID_ROWS, GRID_STYLE } from '../../../../widget/cardLayouts';
+import { drawGridCard } from '../../item/drawItemCards';
 import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from './menuItemSectionGridShimmer';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
-import { LIST_ROWS, LIST_STYLE, drawListCard } from '../../../../widget/cardLayouts';
+import { LIST_ROWS, LIST_STYLE } from '../../../../widget/cardLayouts';
+import { drawListCard } from '../../item/drawItemCards';
 import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionListShimmer } from './menuItemSectionListShimmer';

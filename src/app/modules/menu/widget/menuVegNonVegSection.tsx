@@ -9,7 +9,8 @@ import { GRID_VIEW, LIST_VIEW, LayoutToggle } from '../../../../widget/LayoutTog
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
-import { MenuuController, NON_VEG, VEG } from '../controllers/MenuuController';
+import { ItemType } from '../../../data/model/response/catalogue/ItemType';
+import { MenuuController } from '../controllers/MenuuController';
 import { menuItemSectionGrid } from './menuItemSectionGrid';
 import { menuItemSectionList } from './menuItemSectionList';
 
@@ -69,8 +70,8 @@ function MenuVegNonVegSection({ initialCategoryIndex, viewValue, setViewValue, e
       }}
     >
       <div style={{ display: 'flex', gap: w(24), padding: `${h(24)} 0` }}>
-        {chip(NON_VEG, 'assets/images/non_veg.png', 'NON_VEG')}
-        {chip(VEG, 'assets/images/veg.png', 'VEG')}
+        {chip(ItemType.nonVeg, 'assets/images/non_veg.png', 'NON_VEG')}
+        {chip(ItemType.veg, 'assets/images/veg.png', 'VEG')}
       </div>
       <div style={{ height: h(34), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
         <div dir="auto" data-testid="menu-category-name" style={{ ...fontBoldWithColor, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -7,7 +7,7 @@ import { Colors } from '../../../../util/colors';
 import { fontBoldWithColor } from '../../../../util/textStyles';
 import { GRID_VIEW, LIST_VIEW, LayoutToggle, useViewValue } from '../../../../widget/LayoutToggle';
 import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
-import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
+import { ViewCartBar } from '../../cart/widget/ViewCartBar';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { OfferController } from '../controllers/OfferController';
 import { OfferBanner } from '../widget/offerBanner';
@@ -60,7 +60,7 @@ export function OfferItemView(): ReactElement {
           </div>
         </div>
       )}
-      <BottomCartWidget />
+      <ViewCartBar />
     </div>
   );
 }

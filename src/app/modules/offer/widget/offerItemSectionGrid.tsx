@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { GRID_ROWS, GRID_STYLE, drawGridCard } from '../../../../widget/cardLayouts';
+import { GRID_ROWS, GRID_STYLE } from '../../../../widget/cardLayouts';
+import { drawGridCard } from '../../item/drawItemCards';
 import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 

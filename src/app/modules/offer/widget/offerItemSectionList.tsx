@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { LIST_ROWS, LIST_STYLE, drawListCard } from '../../../../widget/cardLayouts';
+import { LIST_ROWS, LIST_STYLE } from '../../../../widget/cardLayouts';
+import { drawListCard } from '../../item/drawItemCards';
 import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 

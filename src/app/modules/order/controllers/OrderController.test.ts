@@ -61,7 +61,7 @@ describe('order details', () => {
     ['refused', answer(404, { message: 'No query results' })],
     ['lost', undefined],
     ['unreadable', answer(200, { message: 'x' })],
-  ])('a card tap whose details are %s says so on the red bar and opens nothing', async (_label, response) => {
+  ])('a card tap whose details are %s says so on the message bar and opens nothing', async (_label, response) => {
     const orders = new OrderController();
     vi.spyOn(OrderController.server, 'getRequest').mockResolvedValue(response);
     await orders.showOrderDetails(5);
@@ -135,7 +135,7 @@ describe('cancelling an order', () => {
     ['a refusal with its message', answer(422, { message: 'This order can no longer be cancelled.' }), 'This order can no longer be cancelled.'],
     ['a refusal in HTML', { status: 500, headers: {}, body: '<h1>Server Error</h1>' }, 'SOMETHING_WRONG'],
     ['no answer', undefined, 'SOMETHING_WRONG'],
-  ])('%s says so on the red bar, clears the flag and changes nothing else', async (_label, response, message) => {
+  ])('%s says so on the message bar, clears the flag and changes nothing else', async (_label, response, message) => {
     vi.useFakeTimers();
     try {
       const orders = new OrderController();

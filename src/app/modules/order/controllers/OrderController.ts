@@ -21,8 +21,6 @@ import { openDashboard, openOrderDetails } from '../../../routes/screens';
 import { HomeController } from '../../home/controllers/HomeController';
 import { STATUS_STEP } from '../widget/orderSteps';
 
-/** The status a customer may set: cancelling an order that is still only placed. */
-export const CANCELED_STATUS = OrderStatus.canceled;
 /** How long the cancelled order stays on show before the fresh dashboard. */
 export const CANCEL_RETURN_MS = 200;
 
@@ -111,7 +109,7 @@ export class OrderController extends Controller {
   /**
    * Asks again about an order whose payment could not be confirmed: once the server
    * answers, the details show what it holds (with the payment bar when it is paid); while
-   * it does not, the red bar says so and the wait stays.
+   * it does not, the message bar says so and the wait stays.
    */
   async checkPaymentAgain(orderId: number): Promise<void> {
     const order = await this.loadOrderDetails(orderId);
@@ -173,7 +171,7 @@ export class OrderController extends Controller {
    * before the fresh dashboard; the order lists reload. A refusal or a lost answer says so
    * with the server's message. A 2xx that does not read as the cancelled order (a proxy's
    * page, a body of another shape) proves nothing: the order is fetched again, and unless
-   * it is cancelled now, its details show what the server holds with the red bar. One
+   * it is cancelled now, its details show what the server holds with the message bar. One
    * cancellation at a time: a second ask while one is out yields nothing.
    */
   async orderCancel(orderId: number): Promise<OrderDetailsModel | undefined> {
@@ -182,7 +180,7 @@ export class OrderController extends Controller {
     this.detailsLoading.value = true;
     this.update();
     try {
-      const body = JSON.stringify({ status: CANCELED_STATUS });
+      const body = JSON.stringify({ status: OrderStatus.canceled });
       const response = await OrderController.server.postRequestWithToken(appendSegment(APIList.cancelOrder, orderId), { body });
       if (response === undefined || !isSuccess(response)) {
         this.detailsLoading.value = false;
@@ -191,12 +189,12 @@ export class OrderController extends Controller {
         return this.orderDetailsModel;
       }
       const answered = answeredRecord(response, (json) => OrderDetailsModel.fromJson(json));
-      let cancelled = answered?.data?.status === CANCELED_STATUS;
+      let cancelled = answered?.data?.status === OrderStatus.canceled;
       if (cancelled) {
         this.orderDetailsModel = answered!;
         this.orderDetailsData.value = answered!.data!;
       } else {
-        cancelled = (await this.loadOrderDetails(orderId))?.status === CANCELED_STATUS;
+        cancelled = (await this.loadOrderDetails(orderId))?.status === OrderStatus.canceled;
       }
       this.detailsLoading.value = false;
       this.update();

@@ -9,7 +9,7 @@ import { fontBoldWithColorBlack } from '../../../../util/textStyles';
 import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { TintedAsset } from '../../../../widget/TintedAsset';
-import { onlinePaymentEnabled } from '../../checkout/widget/confirmAlert';
+import { onlinePaymentEnabled } from '../../../data/model/response/settings/onlinePaymentEnabled';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
 import { ACTION_BAR_HEIGHT, OrderActionBar } from '../widget/OrderActionBar';
@@ -86,7 +86,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
               <OrderCardBlock order={order} />
               <div style={{ height: h(ACTION_BAR_HEIGHT + 16) }} />
             </PullToRefresh>
-            <OrderActionBar order={order} orderId={orderId} onlinePaymentOn={onlinePaymentEnabled(splashController)} />
+            <OrderActionBar order={order} orderId={orderId} onlinePaymentOn={onlinePaymentEnabled(splashController.configData)} />
           </>
         )}
         <LoadingLayer show={loading} />

@@ -5,6 +5,7 @@ import { box } from '../../../../framework/store';
 import { useController } from '../../../../framework/useController';
 import { argb, ReadableColors } from '../../../../util/colors';
 import { fontBold } from '../../../../util/textStyles';
+import { ACTIVE_ORDER_STATUSES, FINAL_ORDER_STATUSES, OrderStatus, ServerOrderType } from '../../../data/model/response/order/orderCodes';
 import type { OrdersData } from '../../../data/model/response/order/OrdersData';
 import type { OrderController } from '../controllers/OrderController';
 import { OrderCard } from './OrderCard';
@@ -15,21 +16,16 @@ const AMBER = { background: argb(0xffffeec6), color: argb(0xfff6a609) };
 const GREEN = { background: argb(0xffe1ffed), color: argb(0xff2ac769) };
 const RED = { background: argb(0xffffdada), color: ReadableColors.redOnLight };
 
-/** Orders still under way. */
-export const ACTIVE_STATUSES: readonly number[] = [1, 4, 7, 8, 10];
-/** Orders that reached a final state. */
-export const PREVIOUS_STATUSES: readonly number[] = [13, 16, 19, 22];
-
 function activeTypeLabel(type: number | undefined): { text: string; color: string } {
-  if (type === 5) return { text: tr('DELIVERY'), color: BLUE };
-  if (type === 10) return { text: tr('TAKEAWAY'), color: GREY };
-  if (type === 15) return { text: tr('POS'), color: GREY };
+  if (type === ServerOrderType.delivery) return { text: tr('DELIVERY'), color: BLUE };
+  if (type === ServerOrderType.takeaway) return { text: tr('TAKEAWAY'), color: GREY };
+  if (type === ServerOrderType.pos) return { text: tr('POS'), color: GREY };
   return { text: tr('DINEIN'), color: BLUE };
 }
 
 function previousTypeLabel(type: number | undefined): { text: string; color: string } {
   // Looked up as keys, but no table has them: they read the same in every language.
-  return type === 5 ? { text: tr('Delivery'), color: BLUE } : { text: tr('Takeaway'), color: GREY };
+  return type === ServerOrderType.delivery ? { text: tr('Delivery'), color: BLUE } : { text: tr('Takeaway'), color: GREY };
 }
 
 function Section({ headingKey, testId, children }: { headingKey: string; testId: string; children: ReactElement[] }): ReactElement {
@@ -64,8 +60,8 @@ export function ActiveOrderSection({ orders }: { orders: OrderController }): Rea
   const flip = box.read('languageCode') === 'ar';
   return (
     <Section headingKey="ACTIVE_ORDERS" testId="active-orders">
-      {cards(orders, ACTIVE_STATUSES, (order) => ({
-        badge: order.status === 1 ? AMBER : GREEN,
+      {cards(orders, ACTIVE_ORDER_STATUSES, (order) => ({
+        badge: order.status === OrderStatus.placed ? AMBER : GREEN,
         typeLabel: activeTypeLabel(order.orderType),
         flipArrow: flip,
       }))}
@@ -78,8 +74,8 @@ export function PreviousOrders({ orders }: { orders: OrderController }): ReactEl
   useController(orders);
   return (
     <Section headingKey="PREVIOUS_ORDERS" testId="previous-orders">
-      {cards(orders, PREVIOUS_STATUSES, (order) => ({
-        badge: order.status === 13 ? GREEN : RED,
+      {cards(orders, FINAL_ORDER_STATUSES, (order) => ({
+        badge: order.status === OrderStatus.delivered ? GREEN : RED,
         typeLabel: previousTypeLabel(order.orderType),
         flipArrow: false,
       }))}

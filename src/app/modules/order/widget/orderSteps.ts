@@ -1,3 +1,5 @@
+import { OrderStatus } from '../../../data/model/response/order/orderCodes';
+
 /** One step of an order's progress: its label key and the status that reaches it. */
 export interface OrderStep {
   readonly labelKey: string;
@@ -5,19 +7,19 @@ export interface OrderStep {
 }
 
 export const DELIVERY_STEPS: readonly OrderStep[] = [
-  { labelKey: 'ORDER_PLACED', statusCode: 1 },
-  { labelKey: 'ORDER_ACCEPTED', statusCode: 4 },
-  { labelKey: 'PREPARING', statusCode: 7 },
-  { labelKey: 'PREPARED', statusCode: 8 },
-  { labelKey: 'ON_THE_WAY', statusCode: 10 },
-  { labelKey: 'DELIVERED', statusCode: 13 },
+  { labelKey: 'ORDER_PLACED', statusCode: OrderStatus.placed },
+  { labelKey: 'ORDER_ACCEPTED', statusCode: OrderStatus.accepted },
+  { labelKey: 'PREPARING', statusCode: OrderStatus.preparing },
+  { labelKey: 'PREPARED', statusCode: OrderStatus.prepared },
+  { labelKey: 'ON_THE_WAY', statusCode: OrderStatus.onTheWay },
+  { labelKey: 'DELIVERED', statusCode: OrderStatus.delivered },
 ];
 
 /** A takeaway order is collected at the counter: no on-the-way step. */
-export const TAKEAWAY_STEPS: readonly OrderStep[] = DELIVERY_STEPS.filter((s) => s.statusCode !== 10);
+export const TAKEAWAY_STEPS: readonly OrderStep[] = DELIVERY_STEPS.filter((s) => s.statusCode !== OrderStatus.onTheWay);
 
 /**
  * Order status -> the index of the reached step, by the delivery order's six steps; final
  * states other than delivered are not steps and have no index.
  */
-export const STATUS_STEP: Readonly<Record<number, number>> = { 1: 0, 4: 1, 7: 2, 8: 3, 10: 4, 13: 5 };
+export const STATUS_STEP: Readonly<Record<number, number>> = Object.fromEntries(DELIVERY_STEPS.map((step, index) => [step.statusCode, index]));

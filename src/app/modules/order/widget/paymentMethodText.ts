@@ -1,6 +1,6 @@
 import { tr } from '../../../../framework/i18n';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
-import { ServerOrderType } from '../../../data/model/response/order/orderCodes';
+import { PosPaymentMethod, ServerOrderType } from '../../../data/model/response/order/orderCodes';
 
 const COUNTER_TYPES: ReadonlySet<number> = new Set(Object.values(ServerOrderType));
 
@@ -13,13 +13,13 @@ export function methodText(order: OrderDetailsData): string {
   if (order.orderType === undefined || !COUNTER_TYPES.has(order.orderType)) return '';
   const note = ` (${order.posPaymentNote ?? ''})`;
   switch (order.posPaymentMethod) {
-    case 1:
+    case PosPaymentMethod.cash:
       return tr('CASH');
-    case 2:
+    case PosPaymentMethod.card:
       return tr('CARD') + note;
-    case 3:
+    case PosPaymentMethod.mobileBanking:
       return tr('MOBILE_BANKING') + note;
-    case 4:
+    case PosPaymentMethod.other:
       return tr('OTHER') + note;
     default:
       return tr('CASH_ON_DELIVERY');

@@ -166,7 +166,7 @@ describe('MyInAppBrowser', () => {
     ['a success address', 'successful', 10, 'PAYMENT_FAILED'],
     ['a failure address', 'fail', 10, 'PAYMENT_FAILED'],
     ['a cancel address', 'cancel', 10, 'PAYMENT_FAILED'],
-  ] as const)('%s while the server holds %s: back to the order details with the red bar', async (_label, word, held, message) => {
+  ] as const)('%s while the server holds %s: back to the order details with the message bar', async (_label, word, held, message) => {
     serverHolds(held);
     const { fake, leavePage } = start(true);
     loadStop(fake, `${BASE}/payment/${word}?order_id=1001`);
@@ -262,7 +262,7 @@ describe('MyInAppBrowser', () => {
   });
 
   describe('a payment page that does not load', () => {
-    it('shows the red bar after the request time-out and leaves the frame open; closing then asks as always', async () => {
+    it('shows the message bar after the request time-out and leaves the frame open; closing then asks as always', async () => {
       const { fake } = start(false);
       await act(async () => vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
       expect(bar()).toBeUndefined();

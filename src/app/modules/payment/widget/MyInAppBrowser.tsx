@@ -108,7 +108,7 @@ export class MyInAppBrowser {
   onBrowserCreated(): void {}
 
   /**
-   * The payment page did not load in the time a request may take: the red bar says so,
+   * The payment page did not load in the time a request may take: the message bar says so,
    * over the frame, whose close button stays (closing asks the server as always).
    */
   private notLoaded(): void {
@@ -218,7 +218,7 @@ export class MyInAppBrowser {
     customSnackbar(tr('DIGITAL_PAYMENT'), tr('YOUR_PAYMENT_HAS_BEEN_CONFIRMED'), ArgbColors.success);
   }
 
-  /** Back to the order, whose "PAY_NOW" opens a new payment page, with the red bar. */
+  /** Back to the order, whose "PAY_NOW" opens a new payment page, with the message bar. */
   private failed(message: string): void {
     this.backToOrder();
     customSnackbar(tr('ERROR'), message, ArgbColors.error);

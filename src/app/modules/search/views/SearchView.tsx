@@ -11,7 +11,7 @@ import { NoItemsAvailable } from '../../../../widget/NoItemsAvailable';
 import { PullToRefresh } from '../../../../widget/PullToRefresh';
 import { useReloadWhenOnline } from '../../../../widget/useReloadWhenOnline';
 import { useRetryWhileFailed } from '../../../../widget/useRetryWhileFailed';
-import { BottomCartWidget } from '../../../../widget/BottomCartWidget';
+import { ViewCartBar } from '../../cart/widget/ViewCartBar';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { SearchController } from '../controllers/SearchController';
 import { searchItemSectionGrid, searchItemSectionList } from './searchSections';
@@ -101,7 +101,7 @@ export function SearchView(): ReactElement {
           {area}
         </PullToRefresh>
       </div>
-      <BottomCartWidget />
+      <ViewCartBar />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { h } from '../../../../framework/canvas';
-import { GRID_ROWS, GRID_STYLE, LIST_ROWS, LIST_STYLE, drawGridCard, drawListCard } from '../../../../widget/cardLayouts';
+import { GRID_ROWS, GRID_STYLE, LIST_ROWS, LIST_STYLE } from '../../../../widget/cardLayouts';
+import { drawGridCard, drawListCard } from '../../item/drawItemCards';
 import { WindowedCards } from '../../../../widget/WindowedCards';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { menuItemSectionGridShimmer } from '../../menu/widget/menuItemSectionGridShimmer';

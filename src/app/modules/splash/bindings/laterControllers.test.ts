@@ -60,7 +60,7 @@ describe('before the later controllers are here', () => {
     ]);
   });
 
-  it('a screen is not opened without them: their failed fetch shows the red bar, and the next tap fetches again and opens it', async () => {
+  it('a screen is not opened without them: their failed fetch shows the message bar, and the next tap fetches again and opens it', async () => {
     let fetches = 0;
     vi.doMock('./LaterBinding', async (importOriginal) => {
       fetches++;

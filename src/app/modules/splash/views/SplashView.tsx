@@ -29,7 +29,7 @@ export function SplashView(): ReactElement {
     let retry: ReturnType<typeof setTimeout> | undefined;
     // Nothing can be tapped on the splash: when what the first screen needs does not come
     // (the network dropped), the splash keeps asking by itself. A dashboard whose code did
-    // not come is said once by the red bar; a missing table of texts is waited for quietly,
+    // not come is said once by the message bar; a missing table of texts is waited for quietly,
     // as a bar without it would read as bare keys.
     const tryAgain = () => {
       retry = setTimeout(() => {

@@ -3,6 +3,7 @@ import { RecordReadError } from '../../RecordReadError';
 import { OrderDetailsData } from './OrderDetailsData';
 import { OrderDetailsModel } from './OrderDetailsModel';
 import { OrdersModel } from './OrdersModel';
+import { OrderTypeIndex, ServerOrderType, toServerOrderType } from './orderCodes';
 
 const DETAILS_KEYS = [
   'id', 'order_serial_no', 'token', 'subtotal_currency_price', 'discount_currency_price',
@@ -122,5 +123,15 @@ describe('full orders', () => {
   it('the order user and the sign-in user differ: this one carries "order"', () => {
     expect(read({}).user?.order).toBe(3);
     expect(Object.keys(read({}).user!.toJson())).toContain('order');
+  });
+});
+
+describe('toServerOrderType', () => {
+  it.each([
+    [OrderTypeIndex.delivery, ServerOrderType.delivery],
+    [OrderTypeIndex.takeaway, ServerOrderType.takeaway],
+    [OrderTypeIndex.noneOffered, ServerOrderType.takeaway],
+  ])('the app index %d goes out as the order type %d', (index, type) => {
+    expect(toServerOrderType(index)).toBe(type);
   });
 });

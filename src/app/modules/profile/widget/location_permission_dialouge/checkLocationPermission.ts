@@ -9,7 +9,7 @@ import { permissionAlert } from './permissionAlert';
  * The check before a map picker opens: asks for the location permission when it may still
  * be asked, then runs `action`. The picker copes without a position (the customer drags the
  * map or searches a place), so a refusal only says so first: a plain refusal shows the
- * error bar and opens the picker; a refusal for good shows the permission dialog with its
+ * message bar and opens the picker; a refusal for good shows the permission dialog with its
  * way to the settings, whose "CANCEL" opens the picker.
  */
 export async function checkLocationPermission(action: () => void): Promise<void> {

@@ -9,7 +9,7 @@ import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { DashboardView } from '../../dashboard/views/DashboardView';
 import { OrderController } from '../../order/controllers/OrderController';
 import { PaymentView } from '../../payment/views/PaymentView';
-import { CheckoutState } from '../views/CheckoutState';
+import { CheckoutState } from '../CheckoutState';
 import { setLauncher, type Launcher } from '../../../../platform/launcher';
 import { callBranch } from '../../order/widget/callBranch';
 

@@ -8,18 +8,14 @@ import { Colors } from '../../../../util/colors';
 import { fontBold, fontMedium, fontMediumProWhite, fontRegular, fontRegularBold } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
-import { isSwitchOn } from '../../../data/model/SwitchCode';
+import { ServerOrderType } from '../../../data/model/response/order/orderCodes';
+import { onlinePaymentEnabled } from '../../../data/model/response/settings/onlinePaymentEnabled';
 import { OrderController } from '../../order/controllers/OrderController';
 import { callBranch } from '../../order/widget/callBranch';
 import { openOrders, openPayment } from '../../../routes/screens';
 import type { SplashController } from '../../splash/controllers/SplashController';
 import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
-
-/** Whether the settings switch online payment on; compared as text, so absent means off. */
-export function onlinePaymentEnabled(splash: SplashController): boolean {
-  return isSwitchOn(splash.configData.siteOnlinePaymentGateway);
-}
 
 /**
  * The order's details, or the red bar when they do not come; an order whose id never came
@@ -45,8 +41,8 @@ async function payNow(order: OrderDetailsData): Promise<void> {
 /** The thank-you dialog over the fresh dashboard after an order has been placed. */
 export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData; splash: SplashController }): ReactElement {
   // Paying needs the order's id; without it only the way to the order list is offered.
-  const online = onlinePaymentEnabled(splash) && order.id !== undefined;
-  const type = String(order.orderType);
+  const online = onlinePaymentEnabled(splash.configData) && order.id !== undefined;
+  const delivery = order.orderType === ServerOrderType.delivery;
   const fillButton = {
     height: h(44),
     borderRadius: r(8),
@@ -76,13 +72,13 @@ export function OrderConfirmDialog({ order, splash }: { order: OrderDetailsData;
         <p role="heading" aria-level={2} style={fontBold}>{tr('THANK_YOU_FOR_YOUR_ORDER')}</p>
         <ConfirmedMark />
         <p style={{ ...fontMedium, color: Colors.accent }}>{tr('ORDER_CONFIRMED')}</p>
-        {type === '5' && <p data-testid="confirm-line" style={fontRegular}>{tr(online ? 'CONFIRMED_COD_1' : 'CONFIRMED_COD')}</p>}
-        {type === '10' && <p data-testid="confirm-line" style={fontRegular}>{tr('CONFIRMED_PNP')}</p>}
+        {delivery && <p data-testid="confirm-line" style={fontRegular}>{tr(online ? 'CONFIRMED_COD_1' : 'CONFIRMED_COD')}</p>}
+        {order.orderType === ServerOrderType.takeaway && <p data-testid="confirm-line" style={fontRegular}>{tr('CONFIRMED_PNP')}</p>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: h(16) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <p dir="auto" data-testid="confirm-branch" style={fontRegularBold}>{order.branch?.name ?? ''}</p>
-          <p data-testid="confirm-type" style={{ ...fontRegular, color: Colors.secondaryText }}>{tr(type === '5' ? 'DELIVERY' : 'TAKEAWAY')}</p>
+          <p data-testid="confirm-type" style={{ ...fontRegular, color: Colors.secondaryText }}>{tr(delivery ? 'DELIVERY' : 'TAKEAWAY')}</p>
         </div>
         <button
           type="button"
