@@ -43,11 +43,20 @@ export class Observable<T> {
   readonly getVersion = (): number => this.version;
 }
 
+/** An observable value as its watchers see it: they read it and subscribe, its owner sets it. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  readonly subscribe: (listener: () => void) => () => void;
+  listen(listener: (value: T) => void): () => void;
+  readonly get: () => T;
+  readonly getVersion: () => number;
+}
+
 /**
  * Watches an observable value from a component. The snapshot is the change count, not the
  * value: React compares snapshots by identity and would skip the redraw of a `refresh()`.
  */
-export function useObservable<T>(observable: Observable<T>): T {
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   useSyncExternalStore(observable.subscribe, observable.getVersion, observable.getVersion);
   return observable.value;
 }

@@ -28,11 +28,7 @@ function takePushedOrderId(idText: string): void {
   // At once when the order controller's file is here (always, but in the first moment of
   // the splash); else when it arrives.
   laterControllers.open(
-    ({ OrderController }) => {
-      const orders = registry.findOrRegister(OrderController);
-      orders.pushedOrderId.value = idText;
-      orders.hasPushedOrderId.value = idText !== '';
-    },
+    ({ OrderController }) => registry.findOrRegister(OrderController).notePushedOrder(idText),
     (error) => debugLog('pushed order id not kept', error),
   );
 }

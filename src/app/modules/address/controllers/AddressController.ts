@@ -210,6 +210,28 @@ export class AddressController extends Controller {
     this.update();
   }
 
+  /** The checkout's first choice, made as it opens and before it is drawn (so no signal): no address. */
+  startCheckout(): void {
+    this.selectedAddressIndex = undefined;
+  }
+
+  /** The address sheets' fields, as the customer types or taps them; each observable redraws its watchers. */
+  typeApartment(text: string): void {
+    this.apartmentInput.value = text;
+  }
+  typeOtherLabel(text: string): void {
+    this.otherLabelInput.value = text;
+  }
+  /** The edit sheet's label chip. */
+  chooseEditLabel(label: string): void {
+    this.editLabel.value = label;
+  }
+  /** The edit sheet as it opens: the stored label's chip, "Others" for a label other than the first two. */
+  startEditSheet(storedLabel: string): void {
+    const known = storedLabel === this.addressTypes[0] || storedLabel === this.addressTypes[1];
+    this.editLabel.value = known ? storedLabel : 'Others';
+  }
+
   /**
    * Asks the server which branch delivers to a position. True keeps that branch as
    * `deliveryBranch`; false leaves it as it was.

@@ -12,9 +12,7 @@ import { LabelChip, SheetAddressRow, SheetButton, SheetForm, SheetHeading, Sheet
 export function EditBottomSheetAddress({ address: stored }: { address: AddressListData }): ReactElement {
   const [addressController] = useState(() => {
     const controller = registry.findOrRegister(AddressController);
-    const label = stored.label ?? '';
-    controller.editLabel.value = label;
-    if (label !== controller.addressTypes[0] && label !== controller.addressTypes[1]) controller.editLabel.value = 'Others';
+    controller.startEditSheet(stored.label ?? '');
     return controller;
   });
   useController(addressController);
@@ -43,7 +41,7 @@ export function EditBottomSheetAddress({ address: stored }: { address: AddressLi
             chosen={label === editLabel}
             iconPath="assets/icons/home_icon.svg"
             iconPlain={stored.label !== undefined && label === stored.label}
-            onTap={() => (addressController.editLabel.value = label)}
+            onTap={() => addressController.chooseEditLabel(label)}
           />
         ))}
       </div>

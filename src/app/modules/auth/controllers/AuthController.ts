@@ -71,6 +71,14 @@ export class AuthController extends Controller {
     if (!this.storage.has('viewValue')) void this.storage.write('viewValue', 0);
   }
 
+  /** The sign-in form's fields, as the customer types them. */
+  typeEmail(text: string): void {
+    this.emailInput.value = text;
+  }
+  typePassword(text: string): void {
+    this.passwordInput.value = text;
+  }
+
   /** Resolves once every answer started so far (and those they start) has been handled. */
   settled(): Promise<void> {
     return this.requests.settled();

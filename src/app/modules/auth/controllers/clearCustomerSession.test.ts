@@ -22,6 +22,7 @@ import { OrderController } from '../../order/controllers/OrderController';
 import { ProfileController } from '../../profile/controllers/ProfileController';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { AuthController } from './AuthController';
+import { putLines, setCoupon } from '../../../../../tests/helpers/cartState';
 
 // The real screens bring the whole app along; here only the data matters.
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => null }));
@@ -52,8 +53,8 @@ async function customerAUsesTheApp(): Promise<void> {
   address.setAddress(0);
   address.deliveryBranch = new BranchData({ id: 1, name: 'Main' });
   auth.passwordInput.value = '123456';
-  cart.cartLines.push(new Cart({ itemId: 7, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0 }));
-  Object.assign(cart, { couponApplied: true, couponDiscount: 5, couponCode: 'WELCOME10', couponId: 1 });
+  putLines(cart, new Cart({ itemId: 7, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0 }));
+  setCoupon(cart, { applied: true, discount: 5, code: 'WELCOME10', id: 1 });
   // The fixture is worth nothing if the demo customer had nothing to leave behind.
   expect(address.addressList.length).toBeGreaterThan(0);
   expect(orders.orderList.length).toBeGreaterThan(0);
@@ -143,7 +144,7 @@ describe('one customer per session', () => {
 
   it('a cart built while signed out is kept, notes included, when the customer signs in', async () => {
     auth.signOut();
-    cart.cartLines.push(new Cart({ itemId: 3, itemPrice: 4, quantity: 2, instruction: 'extra sauce', discount: 0, unitTotal: 4, itemVariationTotal: 0, itemExtraTotal: 0 }));
+    putLines(cart, new Cart({ itemId: 3, itemPrice: 4, quantity: 2, instruction: 'extra sauce', discount: 0, unitTotal: 4, itemVariationTotal: 0, itemExtraTotal: 0 }));
     cart.calculateTotal();
     auth.login('customer@example.com', '123456');
     await auth.settled();

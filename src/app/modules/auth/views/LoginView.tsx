@@ -66,7 +66,7 @@ export function LoginView(): ReactElement {
           inputMode="email"
           autoComplete="email"
           value={email}
-          onChange={(text) => (auth.emailInput.value = text)}
+          onChange={(text) => auth.typeEmail(text)}
           error={errors.email}
         />
         <AuthField
@@ -74,7 +74,7 @@ export function LoginView(): ReactElement {
           testId="login-password"
           autoComplete="current-password"
           value={password}
-          onChange={(text) => (auth.passwordInput.value = text)}
+          onChange={(text) => auth.typePassword(text)}
           obscure={obscurePassword}
           onToggleObscure={() => setObscurePassword((v) => !v)}
           error={errors.password}

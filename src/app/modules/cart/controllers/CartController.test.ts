@@ -12,7 +12,9 @@ import { Variations } from '../../../data/model/body/Variations';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
-import { CartController, COUPON_ERROR_COLOR } from './CartController';
+import { COUPON_ERROR_COLOR } from './CartCoupon';
+import { CartController } from './CartController';
+import { setCoupon } from '../../../../../tests/helpers/cartState';
 
 const burger = ItemData.fromJson({
   id: 1,
@@ -47,16 +49,26 @@ afterEach(() => {
 
 /** Puts one line of `price` x `quantity` into the cart (no variations or extras). */
 function lineOf(price: number, quantity: number): void {
-  cart.sheetQuantity = quantity;
+  cart.setSheetQuantity(quantity);
   cart.addItem(ItemData.fromJson({ id: 99, name: 'Plain', convert_price: price }), [], [], '', 0, 0);
 }
 
 describe('cart lines', () => {
   it('builds an item line from the item, the sheet quantity and the current branch and discount', () => {
-    cart.couponDiscount = 1.25;
-    cart.sheetQuantity = 3;
-    cart.selectedExtraIndexes = [0];
-    cart.selectedAddonIndexes = [1];
+    setCoupon(cart, { discount: 1.25 });
+    cart.setSheetQuantity(3);
+    // Choices made on the sheet of this item, which the add must clear.
+    const sheetItem = ItemData.fromJson({
+      id: 1,
+      extras: [{ id: 1, item_id: 1, name: 'Extra Cheese', price: '1' }],
+      addons: [
+        { item_addon_id: 11, item_id: 1, addon_item_name: 'Soft Drink', addon_item_convert_price: 1.5 },
+        { item_addon_id: 12, item_id: 1, addon_item_name: 'Fries', addon_item_convert_price: 3 },
+      ],
+    });
+    cart.toggleExtra(sheetItem, 0);
+    cart.toggleAddon(sheetItem, 1);
+    expect([cart.selectedExtraIndexes, cart.selectedAddonIndexes]).toEqual([[0], [1]]);
     const variations = [large];
     const extras = [cheese];
     cart.addItem(burger, extras, variations, 'no onions', 2, 1);
@@ -148,7 +160,7 @@ describe('cart lines', () => {
     cart.addItem(burger, [cheese], [large], 'well done', 2, 1);
     const before = cart.cartLines[0];
     bed.home.selectedBranchId = 7;
-    cart.couponDiscount = 3;
+    setCoupon(cart, { discount: 3 });
     const argsWith = (quantity: number) =>
       [
         quantity, before.itemId, before.itemName, before.itemPrice, before.itemImage, before.instruction,
@@ -196,10 +208,10 @@ describe('totals', () => {
     'addresses $addresses, order type $type, $km km, coupon $coupon: charge $charge, total $afterCharge then $afterTotal',
     ({ addresses, type, km, coupon, charge, afterCharge, afterTotal }) => {
       bed.setAddresses(addresses ? 2 : 0);
-      cart.couponDiscount = coupon;
+      setCoupon(cart, { discount: coupon });
       lineOf(10, 2);
       expect(cart.subtotal).toBe(20);
-      cart.orderTypeIndex = type;
+      cart.setOrderTypeIndex(type);
       cart.distanceKm = km;
       cart.distanceWiseDeliveryCharge();
       expect(cart.deliveryCharge).toBe(charge);
@@ -231,14 +243,14 @@ describe('totals', () => {
 
   it('never lets a coupon larger than the order take the total below zero', () => {
     lineOf(3, 1);
-    cart.couponDiscount = 10;
+    setCoupon(cart, { discount: 10 });
     cart.calculateTotal();
     expect(cart.grandTotal).toBe(0);
     cart.distanceKm = 0;
     cart.distanceWiseDeliveryCharge();
     expect(cart.deliveryCharge).toBe(5);
     expect(cart.grandTotal).toBe(0);
-    cart.orderTypeIndex = 1;
+    cart.setOrderTypeIndex(1);
     cart.distanceWiseDeliveryCharge();
     expect(cart.grandTotal).toBe(0);
   });
@@ -304,7 +316,7 @@ describe('coupon check', () => {
 
   it('sends the subtotal as a real and the code as typed, and applies an accepted coupon', async () => {
     lineOf(15, 2);
-    cart.couponCodeInput.value = ' save5';
+    cart.typeCouponCode(' save5');
     const { post, release } = fakeServer(json(200, accepted));
     const signals = vi.fn();
     cart.subscribe(signals);
@@ -321,7 +333,7 @@ describe('coupon check', () => {
 
   it('closes the coupon sheet that started the check, and nothing else', async () => {
     lineOf(30, 1);
-    cart.couponCodeInput.value = 'SAVE5';
+    cart.typeCouponCode('SAVE5');
     nav.push(createElement('div', null, 'checkout'));
     void nav.showSheet(createElement('div', null, 'coupons'));
     const first = fakeServer(json(200, accepted));
@@ -351,12 +363,12 @@ describe('coupon check', () => {
 
   it('shows the server message of a rejected code and keeps the coupon applied before', async () => {
     lineOf(30, 1);
-    cart.couponCodeInput.value = 'SAVE5';
+    cart.typeCouponCode('SAVE5');
     const ok = fakeServer(json(200, accepted));
     cart.checkCoupon();
     ok.release();
     await settle();
-    cart.couponCodeInput.value = 'NOPE';
+    cart.typeCouponCode('NOPE');
     const rejected = fakeServer(json(422, { message: 'This coupon code is not valid.' }));
     cart.checkCoupon();
     rejected.release();
@@ -381,7 +393,7 @@ describe('coupon check', () => {
     ${'an acceptance without discount'}  | ${json(200, { data: { ...accepted.data, convert_discount: undefined } })}
   `('ends $outcome with nothing applied and says something went wrong', async ({ answer }) => {
     lineOf(30, 1);
-    cart.couponCodeInput.value = 'SAVE5';
+    cart.typeCouponCode('SAVE5');
     const { release } = fakeServer(answer);
     cart.checkCoupon();
     release();
@@ -403,8 +415,8 @@ describe('coupon check', () => {
     lineOf(30, 1);
     cart.removeCoupon();
     expect(cart.grandTotal).toBe(30);
-    Object.assign(cart, { couponApplied: true, couponCode: 'SAVE5', couponId: 2, couponDiscount: 5 });
-    cart.couponCodeInput.value = 'SAVE5';
+    setCoupon(cart, { applied: true, code: 'SAVE5', id: 2, discount: 5 });
+    cart.typeCouponCode('SAVE5');
     cart.calculateTotal();
     expect(cart.grandTotal).toBe(25);
     cart.removeCoupon();

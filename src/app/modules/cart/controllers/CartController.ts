@@ -1,50 +1,25 @@
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
-import { tr } from '../../../../framework/i18n';
-import { nav } from '../../../../framework/navigation';
-import { Observable } from '../../../../framework/Observable';
+import type { ReadonlyObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { afterFirstFrame } from '../../../../util/afterFirstFrame';
-import { APIList } from '../../../../util/APIList';
 import { roundAmount } from '../../../../util/money';
-import { customSnackbar } from '../../../../widget/customSnackbar';
-import { answerMessage } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { Addons } from '../../../data/model/body/Addons';
-import { Cart } from '../../../data/model/body/Cart';
+import type { Cart } from '../../../data/model/body/Cart';
 import type { Extras } from '../../../data/model/body/Extras';
 import type { Variations } from '../../../data/model/body/Variations';
-import { decimalOrZero } from '../../../data/model/read';
-import { CouponCheckModel } from '../../../data/model/response/account/CouponCheckModel';
+import type { JsonObject } from '../../../data/model/Json';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
 import { HomeController } from '../../home/controllers/HomeController';
-import { laterControllers } from '../../splash/bindings/laterControllers';
+import { ItemSheetChoices, type ItemSheetView } from '../../item/ItemSheetChoices';
 import { SplashController } from '../../splash/controllers/SplashController';
-
-/**
- * A cart line's own fields and its position, as the cart screen's plus and minus pass them:
- * the quantity it has now, then what the replacement line is built from.
- */
-export type LineChange = readonly [
-  quantity: number,
-  itemId: number | undefined,
-  name: string | undefined,
-  unitPrice: number | undefined,
-  image: string | undefined,
-  instruction: string | undefined,
-  variationTotal: number,
-  extraTotal: number,
-  index: number,
-  extras: readonly Extras[] | undefined,
-  variations: readonly Variations[] | undefined,
-];
-
-/** The red of a rejected coupon's message bar. */
-export const COUPON_ERROR_COLOR = 0xfff44336;
-
-/** Mean radius of the earth used for delivery distances, in kilometres. */
-export const EARTH_RADIUS_KM = 6371;
+import { CartCoupon } from './CartCoupon';
+import { addonLine, changedLine, itemLine, linesSubtotal, type LineChange, type LineContext } from './cartLine';
+import { distanceCharge } from './distanceCharge';
+import { greatCircleKm } from './greatCircleKm';
+import { hasSavedAddresses } from './hasSavedAddresses';
 
 /** Order types as `orderTypeIndex` holds them; 10 is stored when neither type is offered. */
 export const ORDER_TYPE_DELIVERY: number = OrderTypeIndex.delivery;
@@ -52,65 +27,108 @@ export const ORDER_TYPE_TAKEAWAY: number = OrderTypeIndex.takeaway;
 export const ORDER_TYPE_NONE_OFFERED: number = OrderTypeIndex.noneOffered;
 
 /**
- * The price of one unit of an item, without variations and extras: its first offer's
- * price when it has offers (further offers are ignored), otherwise its own.
- */
-export function unitPriceOf(item: ItemData): number | undefined {
-  const offer = item.offer?.[0];
-  return offer !== undefined ? offer.convertPrice : item.convertPrice;
-}
-
-/**
  * The app's one cart, kept in memory only: its lines in the order they were added, the
- * totals, the distance-based delivery charge and the applied coupon. It also holds the
- * open item sheet's quantity and selections.
+ * totals, the distance-based delivery charge and the applied coupon. It also owns the
+ * open item sheet's choices (`sheetChoices`), which the sheet draws and `addItem` reads.
  *
- * Only `calculateTotal`, `calculateDistance` and `distanceWiseDeliveryCharge` compute
+ * Its state changes only through its own methods. Only `calculateTotal`,
+ * `calculateDistance`, `distanceWiseDeliveryCharge`, `startCheckout`, `startItemSheet`,
+ * `setOrderTypeIndex` and `typeCouponCode` (whose field signals its own watchers) change it
  * without signalling; every other operation signals an update.
  */
 export class CartController extends Controller {
   static server = new Server();
 
-  cartLines: Cart[] = [];
+  private readonly lines: Cart[] = [];
   subtotal = 0;
   deliveryCharge = 0;
   grandTotal = 0;
-  /** 0 delivery, 1 takeaway; 10 (neither offered) counts as takeaway. */
-  orderTypeIndex = ORDER_TYPE_DELIVERY;
+  private orderType = ORDER_TYPE_DELIVERY;
   distanceKm = 0;
-  couponApplied = false;
-  couponDiscount = 0;
-  couponCode = '';
-  couponId = 0;
-  couponChecking = false;
-  /** The coupon sheet's code field; its text is the code that a check sends. */
-  readonly couponCodeInput = new Observable<string>('');
-  sheetQuantity = 1;
-  selectedExtraIndexes: number[] = [];
-  selectedAddonIndexes: number[] = [];
-  /** The subtotal the applied coupon's discount was worked out for by the server. */
-  private couponCheckedFor: number | undefined = undefined;
-  /** The subtotal the last automatic coupon check was sent for. */
-  private couponRecheckFor: number | undefined = undefined;
+  private readonly coupon = new CartCoupon(this, () => CartController.server, (amount) => this.rounded(amount));
+  private readonly sheet = new ItemSheetChoices();
 
-  readonly homeController: HomeController;
-  readonly splashController: SplashController;
-
-  constructor() {
-    super();
-    this.homeController = registry.findOrRegister(HomeController);
-    this.splashController = registry.findOrRegister(SplashController);
-  }
+  readonly homeController = registry.findOrRegister(HomeController);
+  readonly splashController = registry.findOrRegister(SplashController);
 
   override onInit(): void {
     void this.splashController.getConfiguration();
   }
 
-  /** Whether the customer has saved addresses; only then is a delivery charge added. */
-  private hasAddresses(): boolean {
-    const addresses = laterControllers.loaded?.AddressController;
-    if (addresses === undefined || !registry.isRegistered(addresses)) return false;
-    return registry.find(addresses).addressList.length > 0;
+  /** The lines, in the order they were added; changed only by the cart's operations. */
+  get cartLines(): readonly Cart[] {
+    return this.lines;
+  }
+  /** 0 delivery, 1 takeaway; 10 (neither offered) counts as takeaway. */
+  get orderTypeIndex(): number {
+    return this.orderType;
+  }
+  get couponApplied(): boolean {
+    return this.coupon.applied;
+  }
+  get couponDiscount(): number {
+    return this.coupon.discount;
+  }
+  get couponCode(): string {
+    return this.coupon.code;
+  }
+  get couponId(): number {
+    return this.coupon.id;
+  }
+  get couponChecking(): boolean {
+    return this.coupon.checking;
+  }
+  /** The coupon sheet's code field, to watch; `typeCouponCode` changes it. */
+  get couponCodeInput(): ReadonlyObservable<string> {
+    return this.coupon.codeInput;
+  }
+  /** The open item sheet's choices, to read. */
+  get sheetChoices(): ItemSheetView {
+    return this.sheet;
+  }
+  get sheetQuantity(): number {
+    return this.sheet.quantity;
+  }
+  get selectedExtraIndexes(): readonly number[] {
+    return this.sheet.extraIndexes;
+  }
+  get selectedAddonIndexes(): readonly number[] {
+    return this.sheet.addonIndexes;
+  }
+
+  /**
+   * A fresh item sheet for the item in `HomeController::itemDetails`: quantity 1, the
+   * options its details load preselected, no extras and no addons. No signal: the sheet
+   * calls it before its first frame.
+   */
+  startItemSheet(): void {
+    this.sheet.reset(this.homeController.selectedVariations);
+  }
+
+  /** Each of these changes one choice of the open sheet and signals once when it did. */
+  chooseVariation(item: ItemData, attributeIndex: number, option: JsonObject): void {
+    if (this.sheet.chooseVariation(item, attributeIndex, option)) this.update();
+  }
+  toggleExtra(item: ItemData, index: number): void {
+    if (this.sheet.toggleExtra(item, index)) this.update();
+  }
+  toggleAddon(item: ItemData, index: number): void {
+    if (this.sheet.toggleAddon(item, index)) this.update();
+  }
+  changeAddonQuantity(addonId: number | undefined, step: 1 | -1): void {
+    if (this.sheet.changeAddonQuantity(addonId, step)) this.update();
+  }
+  setSheetQuantity(quantity: number): void {
+    this.sheet.setQuantity(quantity);
+    this.update();
+  }
+
+  addQuantity(): void {
+    this.setSheetQuantity(this.sheet.quantity + 1);
+  }
+
+  removeQuantity(): void {
+    this.setSheetQuantity(this.sheet.quantity > 0 ? this.sheet.quantity - 1 : 0);
   }
 
   addItem(
@@ -121,28 +139,9 @@ export class CartController extends Controller {
     variationTotal: number,
     extraTotal: number,
   ): void {
-    const unitPrice = unitPriceOf(item);
-    this.cartLines.push(
-      new Cart({
-        itemId: item.id,
-        itemPrice: unitPrice,
-        itemName: item.name,
-        itemImage: item.cover,
-        branchId: this.homeController.selectedBranchId,
-        instruction,
-        quantity: this.sheetQuantity,
-        discount: this.couponDiscount,
-        unitTotal: (unitPrice ?? 0) + variationTotal + extraTotal,
-        itemVariationTotal: variationTotal,
-        itemExtraTotal: extraTotal,
-        // The line copies the lists, so later changes to the sheet's choices never reach it.
-        itemVariations: [...variations],
-        itemExtras: [...extras],
-      }),
-    );
-    this.selectedExtraIndexes = [];
-    this.selectedAddonIndexes = [];
-    this.sheetQuantity = 1;
+    const quantity = this.sheet.quantity;
+    this.lines.push(itemLine(item, { extras, variations, instruction, variationTotal, extraTotal, quantity }, this.lineContext()));
+    this.sheet.clearAfterAdd();
     this.update();
     this.calculateTotal();
     this.update();
@@ -150,33 +149,8 @@ export class CartController extends Controller {
 
   /** One line per chosen addon; an addon line keeps its own quantity and stands alone. */
   addItemAddons(addons: readonly Addons[]): void {
-    for (const addon of addons) {
-      this.cartLines.push(
-        new Cart({
-          itemId: addon.id,
-          itemPrice: addon.price,
-          itemName: addon.name,
-          itemImage: addon.image,
-          branchId: this.homeController.selectedBranchId,
-          quantity: addon.quantity,
-          discount: this.couponDiscount,
-          unitTotal: addon.price + addon.itemVariationTotal,
-          itemVariationTotal: addon.itemVariationTotal,
-          itemExtraTotal: addon.itemExtraTotal,
-        }),
-      );
-    }
+    for (const addon of addons) this.lines.push(addonLine(addon, this.lineContext()));
     this.calculateTotal();
-    this.update();
-  }
-
-  addQuantity(): void {
-    this.sheetQuantity += 1;
-    this.update();
-  }
-
-  removeQuantity(): void {
-    if (this.sheetQuantity > 0) this.sheetQuantity -= 1;
     this.update();
   }
 
@@ -188,37 +162,33 @@ export class CartController extends Controller {
     this.replaceLine(line, Math.max(0, line[0] - 1));
   }
 
+  /** What a line built now takes from the cart. */
+  private lineContext(): LineContext {
+    return { branchId: this.homeController.selectedBranchId, discount: this.couponDiscount };
+  }
+
   /** A new line in place of the one at `index`, with the branch and discount current now. */
-  private replaceLine(
-    [, itemId, name, unitPrice, image, instruction, variationTotal, extraTotal, index, extras, variations]: LineChange,
-    quantity: number,
-  ): void {
-    if (index < 0 || index >= this.cartLines.length) {
+  private replaceLine(line: LineChange, quantity: number): void {
+    const index = line[8];
+    if (index < 0 || index >= this.lines.length) {
       debugLog('cart: no line at', index);
       return;
     }
-    this.cartLines[index] = new Cart({
-      itemId,
-      itemPrice: unitPrice,
-      itemName: name,
-      itemImage: image,
-      branchId: this.homeController.selectedBranchId,
-      instruction,
-      quantity,
-      discount: this.couponDiscount,
-      unitTotal: (unitPrice ?? 0) + variationTotal + extraTotal,
-      itemVariationTotal: variationTotal,
-      itemExtraTotal: extraTotal,
-      itemVariations: variations,
-      itemExtras: extras,
-    });
+    this.lines[index] = changedLine(line, quantity, this.lineContext());
+    this.calculateTotal();
+    this.update();
+  }
+
+  /** Removes the line at `index` and works the totals out again: the cart screen's minus at 1. */
+  removeLine(index: number): void {
+    if (index >= 0 && index < this.lines.length) this.lines.splice(index, 1);
     this.calculateTotal();
     this.update();
   }
 
   /** Removes the line at `index`; the caller recomputes the totals afterwards. */
   removeItemFromCart(index: number): void {
-    if (index >= 0 && index < this.cartLines.length) this.cartLines.splice(index, 1);
+    if (index >= 0 && index < this.lines.length) this.lines.splice(index, 1);
     this.update();
   }
 
@@ -239,12 +209,10 @@ export class CartController extends Controller {
    * coupon was checked for has the coupon checked again.
    */
   calculateTotal(): void {
-    this.subtotal = this.rounded(
-      this.cartLines.reduce((sum, line) => sum + ((line.itemPrice ?? 0) + line.itemExtraTotal + line.itemVariationTotal) * line.quantity, 0),
-    );
-    const beforeDiscount = this.hasAddresses() ? this.deliveryCharge + this.subtotal : this.subtotal;
+    this.subtotal = this.rounded(linesSubtotal(this.lines));
+    const beforeDiscount = hasSavedAddresses() ? this.deliveryCharge + this.subtotal : this.subtotal;
     this.grandTotal = Math.max(0, this.rounded(beforeDiscount - this.couponDiscount));
-    this.recheckCouponWhenChanged();
+    this.coupon.recheckWhenChanged();
   }
 
   /**
@@ -252,31 +220,27 @@ export class CartController extends Controller {
    * recomputes the delivery charge, and returns it with two decimals.
    */
   calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): string {
-    const p = 0.017453292519943295;
-    const a =
-      0.5 - Math.cos((lat2 - lat1) * p) / 2 + (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
-    this.distanceKm = 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
+    this.distanceKm = greatCircleKm(lat1, lon1, lat2, lon2);
     this.distanceWiseDeliveryCharge();
     return this.distanceKm.toFixed(2);
   }
 
+  /** The checkout's new pair of ends (another address or branch): distance, charge, one signal. */
+  measureDistance(lat1: number, lon1: number, lat2: number, lon2: number): void {
+    this.calculateDistance(lat1, lon1, lat2, lon2);
+    this.update();
+  }
+
   /**
-   * The delivery charge for the distance kept by the last `calculateDistance`, with the
-   * settings held now (a fresh load starts for next time): the basic charge up to the free
-   * distance, plus the per-kilometre charge for every kilometre (and part) beyond it.
+   * The delivery charge (`distanceCharge`) for the distance kept by the last
+   * `calculateDistance`, with the settings held now; a fresh load starts for next time.
    */
   distanceWiseDeliveryCharge(): void {
     // The fresh load is for next time: it waits for the frame being drawn (the checkout's
     // first one, when it opens), so that the charge is drawn without it.
     afterFirstFrame(() => void this.splashController.getConfiguration());
-    const config = this.splashController.configData;
-    const basic = decimalOrZero(config.orderSetupBasicDeliveryCharge);
-    const perKilo = decimalOrZero(config.orderSetupChargePerKilo);
-    const freeDistance = decimalOrZero(config.orderSetupFreeDeliveryKilometer);
-    this.deliveryCharge = basic;
-    if (this.distanceKm >= freeDistance) this.deliveryCharge = basic + (this.distanceKm - freeDistance) * perKilo;
-    this.deliveryCharge = this.rounded(this.deliveryCharge);
-    if (!this.hasAddresses()) this.deliveryCharge = 0;
+    const charge = this.rounded(distanceCharge(this.distanceKm, this.splashController.configData));
+    this.deliveryCharge = hasSavedAddresses() ? charge : 0;
     if (this.orderTypeIndex === ORDER_TYPE_DELIVERY) {
       this.grandTotal = Math.max(0, this.rounded(this.deliveryCharge + this.subtotal - this.couponDiscount));
     } else if (this.orderTypeIndex === ORDER_TYPE_TAKEAWAY || this.orderTypeIndex === ORDER_TYPE_NONE_OFFERED) {
@@ -286,132 +250,49 @@ export class CartController extends Controller {
   }
 
   /**
-   * Asks the server what the typed code takes off the current subtotal and returns at once.
-   * An accepted code is applied and closes the coupon sheet, provided that sheet is still
-   * the top entry; a rejected one shows the server's message and leaves any applied coupon;
-   * one without an answer it can read shows the red bar with the fallback.
+   * The cart screen's choice of order type. Storing it is all it does: no signal and no
+   * charge (the toggle redraws itself; the checkout starts from it and works out its charge).
    */
-  checkCoupon(): void {
-    this.couponChecking = true;
-    this.update();
-    const top = nav.top();
-    const sheetId = top?.kind === 'sheet' ? top.id : undefined;
-    if (!Number.isFinite(this.subtotal)) {
-      this.couponChecking = false;
-      showCouponCheckFailed();
-      return;
-    }
-    // The standard JSON writer: 30 and 30.0 are the same JSON number.
-    const total = this.subtotal;
-    const body = JSON.stringify({ total, code: this.couponCodeInput.value });
-    void CartController.server
-      .postRequestWithToken(APIList.checkCoupon, { body })
-      .then((response) => {
-        this.couponChecking = false;
-        this.update();
-        if (response === undefined) return showCouponCheckFailed();
-        if (response.status === 200) this.applyCoupon(response.body, total, sheetId);
-        else showCouponCheckFailed(response.body);
-      })
-      .catch((error: unknown) => {
-        this.couponChecking = false;
-        this.update();
-        debugLog('coupon check failed', error);
-        showCouponCheckFailed();
-      });
+  setOrderTypeIndex(index: number): void {
+    this.orderType = index;
   }
 
-  private applyCoupon(body: string, total: number, sheetId: number | undefined): void {
-    let model: CouponCheckModel;
-    try {
-      model = CouponCheckModel.fromJson(JSON.parse(body));
-    } catch (error) {
-      debugLog('coupon answer not readable', error);
-      return showCouponCheckFailed();
-    }
-    const data = model.data;
-    if (data === undefined || data.code === undefined || data.id === undefined || data.convertDiscount === undefined) {
-      debugLog('coupon answer incomplete');
-      return showCouponCheckFailed();
-    }
-    this.couponCode = data.code;
-    this.couponId = data.id;
-    this.couponDiscount = this.rounded(data.convertDiscount);
-    this.couponApplied = true;
-    this.couponCheckedFor = total;
-    this.couponRecheckFor = undefined;
+  /** The checkout's choice of order type: the charge and the total follow it. */
+  changeOrderType(index: number): void {
+    this.orderType = index;
+    this.distanceWiseDeliveryCharge();
     this.calculateTotal();
     this.update();
-    // Close the coupon sheet, and only it: anything else on top stays where it is.
-    if (sheetId !== undefined && nav.top()?.id === sheetId) nav.close(sheetId);
   }
 
   /**
-   * Once the subtotal differs from the one the applied coupon was checked for, asks the
-   * server once about the new subtotal: a refusal removes the coupon with the server's
-   * message, an acceptance takes the discount worked out for it. An answer for a subtotal,
-   * or a coupon, that is no longer the current one changes nothing; without an answer (or
-   * with a server fault) the coupon stays and the order's own check decides.
+   * The checkout's first choices, made once as it opens and before it is drawn (so no
+   * signal): the order type the settings allow (`allowed`, set before the charge is worked
+   * out, so a forced takeaway never carries a delivery charge), the totals at the decimals
+   * the settings name now, and the distance with its charge.
    */
-  private recheckCouponWhenChanged(): void {
-    const total = this.subtotal;
-    if (!this.couponApplied || this.couponCheckedFor === undefined) return;
-    if (total === this.couponCheckedFor || total === this.couponRecheckFor) return;
-    this.couponRecheckFor = total;
-    const code = this.couponCode;
-    const body = JSON.stringify({ total, code });
-    const current = () => this.couponApplied && this.couponCode === code && this.subtotal === total;
-    void CartController.server
-      .postRequestWithToken(APIList.checkCoupon, { body })
-      .then((response) => {
-        if (response === undefined || response.status >= 500 || !current()) return;
-        if (response.status !== 200) {
-          this.removeCoupon();
-          showCouponCheckFailed(response.body);
-          return;
-        }
-        let data: CouponCheckModel['data'];
-        try {
-          data = CouponCheckModel.fromJson(JSON.parse(response.body)).data;
-        } catch (error) {
-          debugLog('coupon recheck not readable', error);
-          return;
-        }
-        if (data?.id === undefined || data.convertDiscount === undefined) return;
-        this.couponId = data.id;
-        this.couponDiscount = this.rounded(data.convertDiscount);
-        this.couponCheckedFor = total;
-        this.calculateTotal();
-        this.update();
-      })
-      .catch((error: unknown) => debugLog('coupon recheck failed', error));
+  startCheckout(allowed: number, from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): void {
+    this.orderType = allowed;
+    this.calculateTotal();
+    this.calculateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+  }
+
+  /** The coupon sheet's field: what the customer typed, or a listed coupon's code copied in. */
+  typeCouponCode(code: string): void {
+    this.coupon.codeInput.value = code;
+  }
+
+  checkCoupon(): void {
+    this.coupon.check();
   }
 
   /** Empties the cart: every line with its note, and the applied coupon. */
   emptyCart(): void {
-    this.cartLines.length = 0;
+    this.lines.length = 0;
     this.removeCoupon();
   }
 
   removeCoupon(): void {
-    this.couponCodeInput.value = '';
-    this.couponApplied = false;
-    this.couponDiscount = 0;
-    this.couponCode = '';
-    this.couponId = 0;
-    this.couponCheckedFor = undefined;
-    this.couponRecheckFor = undefined;
-    this.update();
-    this.calculateTotal();
-    this.update();
+    this.coupon.remove();
   }
-}
-
-/**
- * The red bar of a refused or failed coupon check: the server's "message" when the answer
- * has one, else something-wrong, so the tap never ends in silence.
- */
-function showCouponCheckFailed(body?: string): void {
-  const message = body === undefined ? undefined : answerMessage(body);
-  customSnackbar(tr('ERROR'), message ?? tr('SOMETHING_WRONG'), COUPON_ERROR_COLOR);
 }

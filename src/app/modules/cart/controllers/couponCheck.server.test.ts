@@ -11,7 +11,7 @@ let bed: CartTestBed;
 beforeEach(async () => {
   await signInDemoCustomer(server);
   bed = startCartTestBed();
-  bed.cart.sheetQuantity = 2;
+  bed.cart.setSheetQuantity(2);
   bed.cart.addItem(ItemData.fromJson({ id: 5, name: 'Pepperoni Pizza', convert_price: 15 }), [], [], '', 0, 0);
 });
 
@@ -22,7 +22,7 @@ async function settled(): Promise<void> {
 
 describe('coupon check against the local server', () => {
   it('applies a demo code with the discount the server computed', async () => {
-    bed.cart.couponCodeInput.value = 'save5';
+    bed.cart.typeCouponCode('save5');
     bed.cart.checkCoupon();
     await settled();
     expect(bed.cart).toMatchObject({ couponApplied: true, couponCode: 'SAVE5', couponId: 2, couponDiscount: 5, grandTotal: 25 });
@@ -32,7 +32,7 @@ describe('coupon check against the local server', () => {
   });
 
   it('shows the message of a code the server refuses', async () => {
-    bed.cart.couponCodeInput.value = 'FEAST20';
+    bed.cart.typeCouponCode('FEAST20');
     bed.cart.checkCoupon();
     await settled();
     expect(bed.cart.couponApplied).toBe(false);
@@ -47,7 +47,7 @@ describe('a coupon checked again when the subtotal changes', () => {
     bed.cart.updateQuantityAdd(quantity - 1, line.itemId, line.itemName, line.itemPrice, line.itemImage, line.instruction, 0, 0, 0, line.itemExtras, line.itemVariations);
   };
   async function apply(code: string): Promise<void> {
-    bed.cart.couponCodeInput.value = code;
+    bed.cart.typeCouponCode(code);
     bed.cart.checkCoupon();
     await settled();
     expect(bed.cart.couponApplied).toBe(true);

@@ -13,8 +13,8 @@ import type { Fields } from '../../../data/model/Fields';
 import { ItemData } from '../../../data/model/response/catalogue/ItemData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../tests/helpers/cartTestBed';
-import { cartVariationSection } from '../widgets/cartVariationSection';
-import { cartInstructionSection } from '../widgets/cartInstructionSection';
+import { cartVariationSection } from '../widget/cartVariationSection';
+import { cartInstructionSection } from '../widget/cartInstructionSection';
 import { CartView } from './CartView';
 
 let bed: CartTestBed;
@@ -39,7 +39,7 @@ function addLine(
   quantity = 1,
   options: { variations?: Variations[]; extras?: Extras[]; note?: string } = {},
 ) {
-  bed.cart.sheetQuantity = quantity;
+  bed.cart.setSheetQuantity(quantity);
   bed.cart.addItem(ItemData.fromJson({ id: price * 100, name, convert_price: price, cover: '/x.svg' }), options.extras ?? [], options.variations ?? [], options.note ?? '', 0, 0);
 }
 
@@ -205,7 +205,7 @@ describe('order-type toggle', () => {
     ${5}     | ${undefined} | ${1} | ${[]}            | ${undefined} | ${1}
   `('delivery $delivery, takeaway $takeaway, stored $stored: $labels', ({ delivery, takeaway, stored, labels, tapped, storedAfter }) => {
     settings({ orderSetupDelivery: delivery, orderSetupTakeaway: takeaway });
-    bed.cart.orderTypeIndex = stored;
+    bed.cart.setOrderTypeIndex(stored);
     showCart();
     expect(toggleLabels()).toEqual(labels);
     if (tapped !== undefined) fireEvent.click(screen.getAllByTestId('order-type-option')[tapped]);

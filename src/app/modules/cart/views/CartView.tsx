@@ -7,10 +7,10 @@ import { Colors } from '../../../../util/colors';
 import { fontBoldWithColor } from '../../../../util/textStyles';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { CartController } from '../controllers/CartController';
-import { cartBottomSection } from '../widgets/cartBottomSection';
-import { cartItemSection } from '../widgets/cartItemSection';
-import { EmptyCartView } from '../widgets/EmptyCartView';
-import { OrderTypeToggle } from '../widgets/OrderTypeToggle';
+import { cartBottomSection } from '../widget/cartBottomSection';
+import { cartItemSection } from '../widget/cartItemSection';
+import { EmptyCartView } from '../widget/EmptyCartView';
+import { OrderTypeToggle } from '../widget/OrderTypeToggle';
 
 export interface CartViewProps {
   /** Shown as the dashboard's cart page (no back button, totals clear of the bottom bar). */

@@ -42,6 +42,21 @@ export class CheckoutController extends Controller {
     ]);
   }
 
+  /**
+   * The checkout's first choice, made as it opens and before it is drawn (so no signal):
+   * today's first slot, not the day and slot an earlier opening left here.
+   */
+  startCheckout(): void {
+    this.dateSlotIndex = 0;
+    this.timeSlotIndex = 0;
+  }
+
+  /** Another day starts at its first slot; the same day keeps the chosen one. */
+  chooseDay(day: number): void {
+    if (day !== this.dateSlotIndex) this.timeSlotIndex = 0;
+    this.updateDateSlot(day);
+  }
+
   updateDateSlot(index: number): void {
     this.dateSlotIndex = index;
     this.update();

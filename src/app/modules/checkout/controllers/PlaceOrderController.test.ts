@@ -14,6 +14,7 @@ import { Variations } from '../../../data/model/body/Variations';
 import type { OrderDetailsData } from '../../../data/model/response/order/OrderDetailsData';
 import { OrderView } from '../../order/views/OrderView';
 import { FAILURE_HOLD_MS, orderRequestText, PlaceOrderController } from './PlaceOrderController';
+import { putLines, setCoupon } from '../../../../../tests/helpers/cartState';
 
 const server = useTestServer();
 let bed: CartTestBed;
@@ -85,10 +86,10 @@ describe('the order request text', () => {
 
 describe('placing an order', () => {
   it('on 201 empties the cart, drops the coupon, keeps the order and calls back once', async () => {
-    bed.cart.cartLines.push(burger(2));
-    bed.cart.couponApplied = true;
-    bed.cart.couponId = 9;
-    bed.cart.couponCodeInput.value = 'SAVE5';
+    putLines(bed.cart, burger(2));
+    setCoupon(bed.cart, { applied: true });
+    setCoupon(bed.cart, { id: 9 });
+    bed.cart.typeCouponCode('SAVE5');
     const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
     placing.placeOrderPost(takeawayBody({ subtotal: 17, total: 17 }), callback);
     expect(placing.isLoading).toBe(true);
@@ -109,7 +110,7 @@ describe('placing an order', () => {
   });
 
   it('on a 201 without a readable order still leaves the checkout with an empty order', async () => {
-    bed.cart.cartLines.push(burger());
+    putLines(bed.cart, burger());
     await server.script({ method: 'POST', path: '/api/frontend/order', status: 201, body: 'created', contentType: 'text/plain' });
     const callback = vi.fn<(ok: boolean, order: OrderDetailsData) => void>();
     placing.placeOrderPost(takeawayBody(), callback);
@@ -121,7 +122,7 @@ describe('placing an order', () => {
   });
 
   it('on a refusal shows the server message, keeps the cart and holds the loader for a second', async () => {
-    bed.cart.cartLines.push(burger());
+    putLines(bed.cart, burger());
     const earlier = placing.orderDetailsData;
     const callback = vi.fn();
     // No such slot tomorrow: the server refuses with its own message.
@@ -140,7 +141,7 @@ describe('placing an order', () => {
     ['an unreadable body', { status: 500, body: 'oops', contentType: 'text/plain' }],
     ['no answer at all', { drop: true }],
   ])('with %s still clears the loader and tells the customer', async (_case, rule) => {
-    bed.cart.cartLines.push(burger());
+    putLines(bed.cart, burger());
     await server.script({ method: 'POST', path: '/api/frontend/order', ...rule });
     const callback = vi.fn();
     placing.placeOrderPost(takeawayBody(), callback);
@@ -166,9 +167,9 @@ describe('one checkout, at most one order', () => {
   let saved = { ...settings };
   beforeEach(() => {
     saved = { ...settings };
-    bed.cart.cartLines.push(mushroom());
-    bed.cart.couponApplied = true;
-    bed.cart.couponId = 0;
+    putLines(bed.cart, mushroom());
+    setCoupon(bed.cart, { applied: true });
+    setCoupon(bed.cart, { id: 0 });
   });
   afterEach(() => void Object.assign(settings, saved));
 
@@ -279,7 +280,7 @@ describe('a lost answer settles only on the order this device sent', () => {
   let saved = { ...settings };
   beforeEach(() => {
     saved = { ...settings };
-    bed.cart.cartLines.push(...cakes());
+    putLines(bed.cart, ...cakes());
   });
   afterEach(() => void Object.assign(settings, saved));
 

@@ -243,13 +243,11 @@ export class PlaceOrderController extends Controller {
     this.unsettled = undefined;
     this.isLoading = false;
     this.update();
-    const cart = registry.findOrRegister(CartController);
-    // Emptied in place: every screen holding the list sees the cart empty.
-    cart.cartLines.length = 0;
     this.orderDetailsModel = model;
     this.orderDetailsData = order;
     void registry.findOrRegister(HomeController).getActiveOrderList();
-    cart.removeCoupon();
+    // Its lines and its coupon: every screen holding the list sees the cart empty.
+    registry.findOrRegister(CartController).emptyCart();
     this.update();
     callback(true, this.orderDetailsData);
     this.update();

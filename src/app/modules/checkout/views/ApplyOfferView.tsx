@@ -41,7 +41,7 @@ export function ApplyOfferView(): ReactElement {
       dir="ltr"
       type="text"
       value={code}
-      onChange={(e) => (cart.couponCodeInput.value = e.target.value)}
+      onChange={(e) => cart.typeCouponCode(e.target.value)}
       onKeyDown={(e) => e.key === 'Enter' && apply()}
       aria-label={tr('ENTER_COUPON_CODE')}
       style={{ ...fontRegularLite, flex: 1, minWidth: 0, height: h(48), paddingInline: w(12), border: 'none', outline: 'none', background: 'transparent' }}
@@ -120,7 +120,7 @@ function CouponCard({ coupon }: { coupon: CouponData }): ReactElement {
         <button
           type="button"
           data-testid="coupon-copy"
-          onClick={() => (cart.couponCodeInput.value = coupon.code ?? '')}
+          onClick={() => cart.typeCouponCode(coupon.code ?? '')}
           style={{ background: Colors.accent, borderRadius: r(6), padding: `${h(4)} ${w(10)}` }}
         >
           <span style={fontRegularBoldwithWhiteColor}>{tr('APPLY')}</span>

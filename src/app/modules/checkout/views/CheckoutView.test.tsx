@@ -17,7 +17,7 @@ import { TimeSlotData } from '../../../data/model/response/account/TimeSlotData'
 import { BranchData } from '../../../data/model/response/catalogue/BranchData';
 import { ConfigData } from '../../../data/model/response/settings/ConfigData';
 import { AddPickLocationView } from '../../address/views/AddPickLocationView';
-import { OrderTypeToggle } from '../../cart/widgets/OrderTypeToggle';
+import { OrderTypeToggle } from '../../cart/widget/OrderTypeToggle';
 import { EditPickLocationView } from '../../address/views/EditPickLocationView';
 import { CHECKOUT_PICTURES } from '../checkoutPictures';
 import { CheckoutController } from '../controllers/CheckoutController';
@@ -27,6 +27,7 @@ import { cameraAt, type CameraPosition } from '../../../../widget/map/mapTypes';
 import { setMarkers } from '../widget/branchSection';
 import { CheckoutState } from '../CheckoutState';
 import { CheckoutView } from './CheckoutView';
+import { dropLines, putLines, setCoupon } from '../../../../../tests/helpers/cartState';
 
 let bed: CartTestBed;
 let checkout: CheckoutController;
@@ -61,7 +62,7 @@ beforeEach(async () => {
     sent.push(body);
     return placing.orderDetailsModel;
   };
-  bed.cart.cartLines.push(new Cart({ itemId: 1, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0, itemName: 'Burger' }));
+  putLines(bed.cart, new Cart({ itemId: 1, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0, itemName: 'Burger' }));
   bed.cart.calculateTotal();
   await box.write('languageCode', 'en');
 });
@@ -110,7 +111,7 @@ describe('order type', () => {
     ${10}    | ${10}    | ${10}   | ${10} | ${[]}
   `('delivery $delivery, takeaway $takeaway, earlier $earlier: type $type, both screens show $shown', ({ delivery, takeaway, earlier, type, shown }) => {
     settings({ orderSetupDelivery: delivery, orderSetupTakeaway: takeaway });
-    bed.cart.orderTypeIndex = earlier;
+    bed.cart.setOrderTypeIndex(earlier);
     const cartToggle = render(<OrderTypeToggle />);
     const inCart = within(cartToggle.container).queryAllByTestId('order-type-option').map((o) => `${o.textContent}${o.dataset.selected ? '*' : ''}`);
     cartToggle.unmount();
@@ -130,7 +131,7 @@ describe('order type', () => {
 
   it('settings that switch the chosen type off while the checkout is open move it to the allowed one', async () => {
     addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' });
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     expect(segments()).toEqual(['DELIVERY', 'TAKEAWAY*']);
     act(() => {
@@ -179,7 +180,7 @@ describe('order type', () => {
   });
 
   it('a branch chip selects the branch, moves the map to it at zoom 16 and shows its address', async () => {
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     // The map reports itself once its lazy code has loaded.
     await vi.waitFor(() => expect(screen.getByTestId('checkout-map').querySelector('.leaflet-container')).toBeTruthy());
@@ -205,7 +206,7 @@ describe('order type', () => {
 
   it('with exactly one branch takeaway shows no branch section', () => {
     bed.home.branchList = [branch(1, '23.78', '90.41')];
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     expect(screen.queryByTestId('branch-section')).toBeNull();
   });
@@ -460,7 +461,7 @@ describe('time slots', () => {
   afterEach(() => void vi.useRealTimers());
 
   it('shows NOW for today\'s first slot and sends the chosen slot with its day flag', () => {
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     const chips = () => within(screen.getByTestId('slot-chips')).getAllByRole('radio').map((c) => c.textContent);
     expect(chips()).toEqual(['NOW', '6:30 PM']);
@@ -475,7 +476,7 @@ describe('time slots', () => {
 
   it('at 11:49 today\'s first chip shows its own time, and the same slot is sent', () => {
     vi.setSystemTime(new Date(2027, 0, 2, 11, 49));
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     const chips = () => within(screen.getByTestId('slot-chips')).getAllByRole('radio').map((c) => c.textContent);
     expect(chips()).toEqual(['6:00 PM', '6:30 PM']);
@@ -491,7 +492,7 @@ describe('time slots', () => {
     checkout.tomorrowTimeSlots = [];
     checkout.getTodayTime = async () => {};
     checkout.getTomorrowTime = async () => {};
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     tap(within(screen.getByTestId('day-chips')).getAllByRole('radio')[day]);
     expect(screen.getByTestId('no-slots').textContent).toBe(text);
@@ -502,7 +503,7 @@ describe('time slots', () => {
 
   it('a day without slots sends nothing of the other day, and the shown slot goes once one is tapped', () => {
     checkout.tomorrowTimeSlots = [];
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     const dayChip = (i: number) => within(screen.getByTestId('day-chips')).getAllByRole('radio')[i];
     tap(dayChip(1));
@@ -527,7 +528,7 @@ describe('time slots', () => {
     checkout.getTomorrowTime = async () => {
       loads.tomorrow++;
     };
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     await act(async () => {});
     expect(loads).toEqual({ today: 1, tomorrow: 1 });
@@ -537,7 +538,7 @@ describe('time slots', () => {
   });
 
   it('always sends the day and slot drawn chosen, after a day tap and at a later opening', () => {
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     // An earlier opening left tomorrow's second slot chosen in the shared controller.
     checkout.dateSlotIndex = 1;
     checkout.timeSlotIndex = 1;
@@ -580,7 +581,7 @@ describe('placing the order', () => {
 
   it('fills a takeaway order from the chosen branch, with no address', () => {
     addresses({ label: 'Home', latitude: '1', longitude: '1' });
-    bed.cart.orderTypeIndex = 1;
+    bed.cart.setOrderTypeIndex(1);
     open();
     tap(screen.getAllByTestId('branch-chip')[1]);
     tap(screen.getByTestId('place-order'));
@@ -621,8 +622,8 @@ describe('summary', () => {
     [{ siteDigitAfterDecimalPoint: '2', siteCurrencyPosition: 7 }, '12.50', '12.5€'],
   ])('with %j the subtotal reads %s and the line price %s', (config, subtotal, line) => {
     settings({ ...config, siteDefaultCurrencySymbol: '€' });
-    bed.cart.cartLines.length = 0;
-    bed.cart.cartLines.push(
+    dropLines(bed.cart);
+    putLines(bed.cart, 
       new Cart({
         itemId: 1, itemPrice: 12.5, quantity: 1, discount: 0, unitTotal: 12.5, itemVariationTotal: 0, itemExtraTotal: 0,
         itemVariations: [
@@ -674,9 +675,9 @@ describe('coupon card and sheet', () => {
     [7, 'YOU_SAVED 2.5'],
   ])('with the symbol at position %i the applied card reads %s, and removing it brings the invitation back', (position, text) => {
     settings({ siteCurrencyPosition: position });
-    bed.cart.couponApplied = true;
-    bed.cart.couponCode = 'SAVE5';
-    bed.cart.couponDiscount = 2.5;
+    setCoupon(bed.cart, { applied: true });
+    setCoupon(bed.cart, { code: 'SAVE5' });
+    setCoupon(bed.cart, { discount: 2.5 });
     open();
     expect(screen.getByTestId('coupon-saved').textContent).toBe(text);
     tap(screen.getByTestId('remove-coupon'));

@@ -20,16 +20,19 @@ import { checkLocationPermission } from '../../profile/widget/location_permissio
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CheckoutController } from '../controllers/CheckoutController';
 import { PlaceOrderController } from '../controllers/PlaceOrderController';
-import { clearChosenAddressQuietly } from '../widget/addressChoice';
 import { AddressSection } from '../widget/addressSection';
 import { BranchSection } from '../widget/branchSection';
-import { cartSummarySection } from '../widget/cartSummarySection';
+import { CartSummarySection } from '../widget/CartSummarySection';
 import { followAllowedOrderType, OrderTypeSwitch } from '../widget/OrderTypeSwitch';
 import { takeShownSlot, TimeSlotSection } from '../widget/timeSlotSection';
 import { CheckoutState } from '../CheckoutState';
 import { placeOrder } from '../placeOrder';
 
-/** The first-shown steps: loads started, distance and charge from what is held now, defaults. */
+/**
+ * The first-shown steps, once as the checkout opens and before its first frame: loads
+ * started, and the controllers' first choices (order type, distance and charge from what is
+ * held now, today's first slot, no address), which signal nothing as nothing is drawn yet.
+ */
 function firstShown(state: CheckoutState): void {
   const home = registry.findOrRegister(HomeController);
   const addresses = registry.findOrRegister(AddressController);
@@ -55,22 +58,19 @@ function firstShown(state: CheckoutState): void {
     state.branchLatitude = decimalOrZero(branch.latitude);
     state.branchLongitude = decimalOrZero(branch.longitude);
   }
-  // The order type the settings allow is set before the charge is worked out, so a forced
-  // takeaway never carries a delivery charge in its total.
-  cart.orderTypeIndex = orderTypeChoice(state.splashController.configData, cart.orderTypeIndex).chosen;
-  // Totals at the decimals the settings name now.
-  cart.calculateTotal();
-  cart.calculateDistance(state.addressLatitude, state.addressLongitude, state.branchLatitude, state.branchLongitude);
+  cart.startCheckout(
+    orderTypeChoice(state.splashController.configData, cart.orderTypeIndex).chosen,
+    { latitude: state.addressLatitude, longitude: state.addressLongitude },
+    { latitude: state.branchLatitude, longitude: state.branchLongitude },
+  );
   const firstSlot = checkout.todayTimeSlots[0];
   if (firstSlot !== undefined) {
     state.deliveryTime = firstSlot.time ?? '';
     state.isAdvanceOrder = ADVANCE_TODAY;
   }
-  // The chips drawn chosen must be the slot that will be sent: today's first, not the day
-  // and slot an earlier opening left in the shared controller (no signal: nothing is built yet).
-  checkout.dateSlotIndex = 0;
-  checkout.timeSlotIndex = 0;
-  clearChosenAddressQuietly();
+  // The chips drawn chosen must be the slot that will be sent; no address is chosen yet.
+  checkout.startCheckout();
+  addresses.startCheckout();
 }
 
 /**
@@ -161,7 +161,7 @@ export function CheckoutView(): ReactElement {
           <h2 style={fontMedium}>{tr('CART_SUMMARY')}</h2>
           <OrderTypeSwitch state={state} />
         </div>
-        {cartSummarySection()}
+        <CartSummarySection />
       </div>
       <PlaceOrderBar state={state} />
       <LoadingLayer show={placing.isLoading} />

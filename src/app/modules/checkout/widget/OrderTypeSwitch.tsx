@@ -5,7 +5,7 @@ import { Colors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
 import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
-import { OrderTypeSegments } from '../../cart/widgets/OrderTypeSegments';
+import { OrderTypeSegments } from '../../cart/widget/OrderTypeSegments';
 import type { CheckoutState } from '../CheckoutState';
 import { addressChoice } from './addressChoice';
 
@@ -16,9 +16,7 @@ import { addressChoice } from './addressChoice';
  */
 export function setOrderType(state: CheckoutState, index: number): void {
   const cart = registry.findOrRegister(CartController);
-  cart.orderTypeIndex = index;
-  cart.distanceWiseDeliveryCharge();
-  cart.calculateTotal();
+  cart.changeOrderType(index);
   if (cart.orderTypeIndex !== ORDER_TYPE_DELIVERY) {
     state.addressTaps += 1;
     addressChoice().removeAddress();

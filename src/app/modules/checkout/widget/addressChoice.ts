@@ -10,8 +10,3 @@ export function addressChoice(): AddressController {
 export function chosenAddressIndex(): number | undefined {
   return addressChoice().selectedAddressIndex;
 }
-
-/** Clears the chosen address without a redraw (the checkout does so at every opening). */
-export function clearChosenAddressQuietly(): void {
-  addressChoice().selectedAddressIndex = undefined;
-}

@@ -40,8 +40,7 @@ export function chooseAddress(state: CheckoutState, index: number): Promise<void
       controller.setAddress(index);
       const cart = registry.findOrRegister(CartController);
       const serving = controller.deliveryBranch;
-      cart.calculateDistance(latitude, longitude, decimalOrZero(serving.latitude), decimalOrZero(serving.longitude));
-      cart.update();
+      cart.measureDistance(latitude, longitude, decimalOrZero(serving.latitude), decimalOrZero(serving.longitude));
     } else {
       controller.removeAddress();
     }

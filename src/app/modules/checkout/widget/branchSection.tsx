@@ -33,12 +33,10 @@ export async function setMarkers(state: CheckoutState): Promise<void> {
 export function chooseBranch(state: CheckoutState, home: HomeController, cart: CartController, index: number): void {
   const branch: BranchData | undefined = home.branchList[index];
   if (branch === undefined) return;
-  home.selectedBranchName = branch.name;
-  home.selectedBranchId = branch.id;
-  home.selectedBranchIndex = index;
+  home.selectBranch(index);
   state.branchLatitude = decimalOrZero(branch.latitude);
   state.branchLongitude = decimalOrZero(branch.longitude);
-  cart.calculateDistance(state.addressLatitude, state.addressLongitude, state.branchLatitude, state.branchLongitude);
+  cart.measureDistance(state.addressLatitude, state.addressLongitude, state.branchLatitude, state.branchLongitude);
   void setMarkers(state);
 }
 

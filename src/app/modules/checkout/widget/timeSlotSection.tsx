@@ -26,9 +26,8 @@ export function chooseDay(state: CheckoutState, checkout: CheckoutController, da
     const first = slotsOf(checkout, day)[0];
     state.deliveryTime = first?.time ?? '';
     state.isAdvanceOrder = day === 1 ? ADVANCE_TOMORROW : ADVANCE_TODAY;
-    checkout.timeSlotIndex = 0;
   }
-  checkout.updateDateSlot(day);
+  checkout.chooseDay(day);
 }
 
 /**

@@ -10,6 +10,7 @@ import { Cart } from '../../../data/model/body/Cart';
 import { CartController } from '../../cart/controllers/CartController';
 import { AuthController } from '../../auth/controllers/AuthController';
 import { DashboardView } from './DashboardView';
+import { dropLines, putLines } from '../../../../../tests/helpers/cartState';
 
 const pushCalls = vi.hoisted(() => ({ permission: 0, token: 0 }));
 /** How often a page was built, for the redraws of the shell alone. */
@@ -158,12 +159,12 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('cart-marker')).toBeNull();
     const cart = registry.find(CartController);
     act(() => {
-      cart.cartLines.push(new Cart({ itemId: 1, quantity: 1, discount: 0, unitTotal: 5, itemVariationTotal: 0, itemExtraTotal: 0 }));
+      putLines(cart, new Cart({ itemId: 1, quantity: 1, discount: 0, unitTotal: 5, itemVariationTotal: 0, itemExtraTotal: 0 }));
       cart.update();
     });
     expect(screen.getByTestId('cart-marker')).toBeTruthy();
     act(() => {
-      cart.cartLines.length = 0;
+      dropLines(cart);
       cart.update();
     });
     expect(screen.queryByTestId('cart-marker')).toBeNull();
@@ -174,7 +175,7 @@ describe('dashboard', () => {
     const built = pagesBuilt.count;
     const cart = registry.find(CartController);
     act(() => {
-      cart.cartLines.push(new Cart({ itemId: 1, quantity: 1, discount: 0, unitTotal: 5, itemVariationTotal: 0, itemExtraTotal: 0 }));
+      putLines(cart, new Cart({ itemId: 1, quantity: 1, discount: 0, unitTotal: 5, itemVariationTotal: 0, itemExtraTotal: 0 }));
       cart.update();
     });
     expect(screen.getByTestId('cart-marker')).toBeTruthy();

@@ -54,7 +54,7 @@ export class HomeController extends Controller {
   featuredLoading = false;
   popularLoading = false;
   selectedBranchIndex = 0;
-  selectedVariations: Variations[] = [];
+  selectedVariations: readonly Variations[] = [];
   /**
    * Whether the last load of each list brought nothing new (no answer, an error status, an
    * answer that cannot be read). With nothing kept from before, the screen ends its
@@ -105,6 +105,16 @@ export class HomeController extends Controller {
     if (first === undefined) return;
     this.selectedBranchName = first.name;
     this.selectedBranchId = first.id;
+  }
+
+  /** The checkout's choice of takeaway branch; one outside the list changes nothing. */
+  selectBranch(index: number): void {
+    const branch = this.branchList[index];
+    if (branch === undefined) return;
+    this.selectedBranchName = branch.name;
+    this.selectedBranchId = branch.id;
+    this.selectedBranchIndex = index;
+    this.update();
   }
 
   async getPopularItemDataList(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Variations } from '../../../data/model/body/Variations';
 import { isJsonObject } from '../../../data/model/read';
 import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
-import { variationFromOption } from '../../item/views/sheetChoices';
+import { variationFromOption } from '../../item/sheetChoices';
 
 /**
  * One chosen option per attribute of the item, in the order of its attributes: the first

@@ -116,9 +116,9 @@ describe('item sheet total', () => {
   });
 
   it('starts each opening at quantity 1 with nothing chosen', () => {
-    bed.cart.sheetQuantity = 5;
-    bed.cart.selectedExtraIndexes = [1];
-    bed.cart.selectedAddonIndexes = [0];
+    bed.cart.setSheetQuantity(5);
+    bed.cart.toggleExtra(ItemData.fromJson(pizza), 1);
+    bed.cart.toggleAddon(ItemData.fromJson(pizza), 0);
     open();
     expect(screen.getByTestId('sheet-quantity').textContent).toBe('1');
     expect(screen.queryAllByTestId('addon-quantity')).toHaveLength(0);

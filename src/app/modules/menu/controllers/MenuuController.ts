@@ -129,6 +129,23 @@ export class MenuuController extends Controller {
     this.update();
   }
 
+  /** A menu screen's starting category: its items load, and it counts as current until a tap. */
+  showInitialCategory(initialIndex: number): void {
+    const slug = this.categoryList[initialIndex]?.slug;
+    if (slug !== undefined) void this.getCategoryWiseItemDataList(slug);
+    this.useInitialIndex = true;
+    this.update();
+  }
+
+  /** A tapped category: its items load and it becomes the current one on every menu screen. */
+  chooseCategory(index: number): void {
+    const slug = this.categoryList[index]?.slug;
+    if (slug !== undefined) void this.getCategoryWiseItemDataList(slug);
+    this.selectedCategoryIndex = index;
+    this.useInitialIndex = false;
+    this.update();
+  }
+
   /** The current category of a menu screen that started at `initialIndex`. */
   currentCategory(initialIndex: number): CategoryData | undefined {
     return this.categoryList[this.useInitialIndex ? initialIndex : this.selectedCategoryIndex];

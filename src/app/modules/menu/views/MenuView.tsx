@@ -41,10 +41,7 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
   useLayoutEffect(() => {
     if (!hasCategories || itemsAsked.current) return;
     itemsAsked.current = true;
-    const slug = menu.categoryList[initialCategoryIndex]?.slug;
-    if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
-    menu.useInitialIndex = true;
-    menu.update();
+    menu.showInitialCategory(initialCategoryIndex);
     // Later redraws keep the category the customer chose.
   }, [hasCategories]);
   useLayoutEffect(() => {

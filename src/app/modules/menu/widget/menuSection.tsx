@@ -14,13 +14,7 @@ export function menuSection(initialCategoryIndex: number): ReactElement {
 function MenuSection({ initialCategoryIndex }: { initialCategoryIndex: number }): ReactElement {
   const menu = useFind(MenuuController);
   const current = menu.useInitialIndex ? initialCategoryIndex : menu.selectedCategoryIndex;
-  const tap = (index: number) => {
-    const slug = menu.categoryList[index]?.slug;
-    if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
-    menu.setCategoryIndex(index);
-    menu.useInitialIndex = false;
-    menu.update();
-  };
+  const tap = (index: number) => menu.chooseCategory(index);
   return (
     <div data-testid="menu-section">
       <div style={{ height: h(12) }} />

@@ -80,6 +80,27 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /** A push message about an order ("null" without an id): open details showing it reload it. */
+  notePushedOrder(idText: string): void {
+    this.pushedOrderId.value = idText;
+    this.hasPushedOrderId.value = idText !== '';
+  }
+
+  /**
+   * The shown order was named by a push message: the mark is taken (so it reloads once) and
+   * the order is fetched again in place.
+   */
+  reloadPushedOrder(orderId: number): Promise<OrderDetailsData | undefined> {
+    this.pushedOrderId.value = '';
+    return this.loadOrderDetails(orderId);
+  }
+
+  /** The details screen closed: a screen opened later must not react to a message meant for this one. */
+  leaveOrderDetails(): void {
+    this.pushedOrderId.value = 'null';
+    this.statusStepIndex.value = 0;
+  }
+
   /** The payment of this order could not be confirmed yet: its details wait for an answer. */
   awaitPaymentAnswer(orderId: number): void {
     this.unconfirmedPayment.value = orderId;

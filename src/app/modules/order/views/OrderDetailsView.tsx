@@ -45,9 +45,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
     // The payment switch and the country's calling code may have changed since start.
     void splashController.getConfiguration();
     return () => {
-      // A screen opened later must not react to a message meant for this one.
-      orderController.pushedOrderId.value = 'null';
-      orderController.statusStepIndex.value = 0;
+      orderController.leaveOrderDetails();
     };
   }, [orderController, splashController]);
 
@@ -55,8 +53,7 @@ export function OrderDetailsView({ orderId }: OrderDetailsViewProps): ReactEleme
   // would stack a second copy when something (the order list) lies over this screen.
   useEffect(() => {
     if (order.id !== undefined && pushedOrderId === String(order.id)) {
-      orderController.pushedOrderId.value = '';
-      void orderController.loadOrderDetails(orderId);
+      void orderController.reloadPushedOrder(orderId);
     }
   });
 

@@ -6,8 +6,8 @@ import { Colors } from '../../../../util/colors';
 import { fontMediumProWithCurrency, fontRegularBold, RUBIK } from '../../../../util/textStyles';
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import type { OrderItem } from '../../../data/model/response/order/OrderItem';
-import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widgets/cartStyles';
-import { ExtrasRow } from '../../cart/widgets/ExtrasRow';
+import { lineDetailLabel, lineDetailText, twoLines } from '../../cart/widget/cartStyles';
+import { ExtrasRow } from '../../cart/widget/ExtrasRow';
 import { OrderController } from '../controllers/OrderController';
 import { Ltr } from '../../../../widget/Ltr';
 

@@ -44,6 +44,20 @@ export class ProfileController extends Controller {
     if (this.storage.read('isLogedIn') === true) void this.getProfileData();
   }
 
+  /** The edit form's fields, as the customer types them. */
+  typeFirstName(text: string): void {
+    this.firstNameInput.value = text;
+  }
+  typeLastName(text: string): void {
+    this.lastNameInput.value = text;
+  }
+  typeEmail(text: string): void {
+    this.emailInput.value = text;
+  }
+  typePhone(text: string): void {
+    this.phoneInput.value = text;
+  }
+
   /** Forgets the previous customer's profile and what the edit form held of it. */
   clearCustomerData(): void {
     this.profileData = new ProfileData();

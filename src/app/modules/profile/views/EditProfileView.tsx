@@ -71,7 +71,7 @@ export function EditProfileView(): ReactElement {
           autoComplete="given-name"
           label={tr('FIRST_NAME')}
           value={firstName}
-          onChange={(value) => (profile.firstNameInput.value = value)}
+          onChange={(value) => profile.typeFirstName(value)}
           error={errors.firstName}
           onNext={() => lastNameRef.current?.focus()}
         />
@@ -81,7 +81,7 @@ export function EditProfileView(): ReactElement {
           label={tr('LAST_NAME')}
           value={lastName}
           inputRef={lastNameRef}
-          onChange={(value) => (profile.lastNameInput.value = value)}
+          onChange={(value) => profile.typeLastName(value)}
           error={errors.lastName}
           onNext={() => emailRef.current?.focus()}
         />
@@ -93,7 +93,7 @@ export function EditProfileView(): ReactElement {
           label={tr('EMAIL')}
           value={email}
           inputRef={emailRef}
-          onChange={(value) => (profile.emailInput.value = value)}
+          onChange={(value) => profile.typeEmail(value)}
           error={errors.email}
           onNext={() => phoneRef.current?.focus()}
         />
@@ -120,7 +120,7 @@ export function EditProfileView(): ReactElement {
               <span>{country.flagEmoji ?? ''}</span>
               <span>{country.callingCode ?? ''}</span>
             </div>
-            <ProfileFormField grow name="phone" labelledBy={phoneLabelId} autoComplete="tel-national" inputMode="numeric" type="tel" value={phone} inputRef={phoneRef} onChange={(value) => (profile.phoneInput.value = value)} />
+            <ProfileFormField grow name="phone" labelledBy={phoneLabelId} autoComplete="tel-national" inputMode="numeric" type="tel" value={phone} inputRef={phoneRef} onChange={(value) => profile.typePhone(value)} />
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(16) }}>

@@ -57,14 +57,8 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     announce(tr('CART_UPDATED'));
   };
   const minus = () => {
-    if (line.quantity === 1) {
-      cart.removeItem(line.itemId);
-      cart.removeItemFromCart(index);
-    } else {
-      cart.updateQuantityRemove(...args);
-    }
-    cart.calculateTotal();
-    cart.update();
+    if (line.quantity === 1) cart.removeLine(index);
+    else cart.updateQuantityRemove(...args);
     announce(tr('CART_UPDATED'));
   };
   const variations = line.itemVariations;

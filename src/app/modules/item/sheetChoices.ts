@@ -1,12 +1,12 @@
-import { Addons } from '../../../data/model/body/Addons';
-import { Extras } from '../../../data/model/body/Extras';
-import { Variations } from '../../../data/model/body/Variations';
-import { decimalOrUndefined, isJsonObject } from '../../../data/model/read';
-import type { JsonObject, JsonValue } from '../../../data/model/Json';
-import type { Addon } from '../../../data/model/response/catalogue/Addon';
-import type { Extra } from '../../../data/model/response/catalogue/Extra';
-import type { ItemAttribute } from '../../../data/model/response/catalogue/ItemAttribute';
-import type { ItemData } from '../../../data/model/response/catalogue/ItemData';
+import { Addons } from '../../data/model/body/Addons';
+import { Extras } from '../../data/model/body/Extras';
+import { Variations } from '../../data/model/body/Variations';
+import { decimalOrUndefined, isJsonObject } from '../../data/model/read';
+import type { JsonObject, JsonValue } from '../../data/model/Json';
+import type { Addon } from '../../data/model/response/catalogue/Addon';
+import type { Extra } from '../../data/model/response/catalogue/Extra';
+import type { ItemAttribute } from '../../data/model/response/catalogue/ItemAttribute';
+import type { ItemData } from '../../data/model/response/catalogue/ItemData';
 
 /**
  * What the item sheet turns the item's options into when the customer picks them: the
@@ -105,27 +105,4 @@ export function withQuantity(addon: Addons, quantity: number): Addons {
     itemVariationTotal: addon.itemVariationTotal,
     totalConvertPrice: addon.totalConvertPrice,
   });
-}
-
-export interface SheetSums {
-  variationSum: number;
-  extraSum: number;
-  total: number;
-}
-
-/**
- * The sheet's running total: the item with its variations and extras times the quantity,
- * plus each chosen addon's own total times its own quantity.
- */
-export function sheetSums(
-  unitPrice: number,
-  quantity: number,
-  variations: readonly Variations[],
-  extras: readonly Extras[],
-  addons: readonly Addons[],
-): SheetSums {
-  const variationSum = variations.reduce((sum, v) => sum + v.price, 0);
-  const extraSum = extras.reduce((sum, e) => sum + e.price, 0);
-  const addonSum = addons.reduce((sum, a) => sum + (a.totalConvertPrice ?? 0) * a.quantity, 0);
-  return { variationSum, extraSum, total: (unitPrice + extraSum + variationSum) * quantity + addonSum };
 }

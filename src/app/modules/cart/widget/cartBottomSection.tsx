@@ -19,7 +19,7 @@ export function cartBottomSection(): ReactElement {
 }
 
 /** Signed-in customers go on to the checkout; others sign in first. The cart stays below. */
-export function proceedToCheckout(): void {
+function proceedToCheckout(): void {
   if (box.read('isLogedIn') === true) openCheckout();
   else openLogin();
 }

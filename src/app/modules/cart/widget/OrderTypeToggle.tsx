@@ -14,8 +14,8 @@ const UNSELECTED = '#ffc793';
 
 /**
  * Delivery or takeaway, as far as the settings offer both, chosen by the same rule as the
- * checkout's switch. A tap only stores the choice in the cart; the checkout starts from it
- * and computes the charges itself.
+ * checkout's switch. A tap only stores the choice in the cart (`setOrderTypeIndex`); the
+ * checkout starts from it and computes the charges itself.
  */
 export function OrderTypeToggle(): ReactElement | null {
   const cart = useFind(CartController);
@@ -26,11 +26,11 @@ export function OrderTypeToggle(): ReactElement | null {
   // A choice the settings no longer allow is stored as the one shown, so the checkout
   // opens with what the cart showed.
   useEffect(() => {
-    if (cart.orderTypeIndex !== choice.chosen) cart.orderTypeIndex = choice.chosen;
+    if (cart.orderTypeIndex !== choice.chosen) cart.setOrderTypeIndex(choice.chosen);
   });
   if (choice.segments.length === 0) return null;
   const tap = (index: number) => {
-    cart.orderTypeIndex = index;
+    cart.setOrderTypeIndex(index);
     redraw();
   };
   return (

@@ -16,8 +16,8 @@ import { NetworkImage } from '../../../../widget/NetworkImage';
 import type { Cart } from '../../../data/model/body/Cart';
 import { AddressController } from '../../address/controllers/AddressController';
 import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
-import { cartInstructionSection } from '../../cart/widgets/cartInstructionSection';
-import { cartVariationSection } from '../../cart/widgets/cartVariationSection';
+import { cartInstructionSection } from '../../cart/widget/cartInstructionSection';
+import { cartVariationSection } from '../../cart/widget/cartVariationSection';
 import { SplashController } from '../../splash/controllers/SplashController';
 import { CouponController } from '../controllers/CouponController';
 import { ApplyOfferCard } from './ApplyOfferCard';
@@ -29,11 +29,7 @@ import { Money } from '../../../../widget/Money';
 const BOTTOM_ROOM_PX = 120;
 
 /** The order as it will be placed: its lines, the coupon card and the amounts. */
-export function cartSummarySection(): ReactElement {
-  return <CartSummarySection />;
-}
-
-function CartSummarySection(): ReactElement {
+export function CartSummarySection(): ReactElement {
   const splash = useController(registry.findOrRegister(SplashController));
   const cart = useFind(CartController);
   return (
@@ -148,4 +144,9 @@ function AmountsBox({ splash }: { splash: SplashController }): ReactElement {
       </AmountRow>
     </div>
   );
+}
+
+/** The same summary under the builder name the checkout's description gives it. */
+export function cartSummarySection(): ReactElement {
+  return <CartSummarySection />;
 }
