@@ -35,8 +35,8 @@ export class AddressController extends Controller {
   static server = new Server();
 
   readonly storage = box;
-  /** The sheets' typed texts and label chips. */
-  private readonly sheet = new AddressSheet();
+  /** The sheets' typed texts and label chips; the sheets type and tap through its methods. */
+  readonly sheet = new AddressSheet();
   readonly apartmentInput = this.sheet.apartmentInput;
   readonly otherLabelInput = this.sheet.otherLabelInput;
   /** Index into `addressList` of the checkout's delivery address; kept as is across reloads. */
@@ -213,23 +213,6 @@ export class AddressController extends Controller {
   /** The checkout's first choice, made as it opens and before it is drawn (so no signal): no address. */
   startCheckout(): void {
     this.selectedAddressIndex = undefined;
-  }
-
-  /** The address sheets' fields, as the customer types or taps them; each observable redraws its watchers. */
-  typeApartment(text: string): void {
-    this.apartmentInput.value = text;
-  }
-  typeOtherLabel(text: string): void {
-    this.otherLabelInput.value = text;
-  }
-  /** The edit sheet's label chip. */
-  chooseEditLabel(label: string): void {
-    this.editLabel.value = label;
-  }
-  /** The edit sheet as it opens: the stored label's chip, "Others" for a label other than the first two. */
-  startEditSheet(storedLabel: string): void {
-    const known = storedLabel === this.addressTypes[0] || storedLabel === this.addressTypes[1];
-    this.editLabel.value = known ? storedLabel : 'Others';
   }
 
   /**

@@ -14,15 +14,39 @@ export class AddressSheet {
   readonly apartmentInput = new Observable<string>('');
   /** The new-address sheet's free label, shown while "Others" is chosen. */
   readonly otherLabelInput = new Observable<string>('');
-  /** The new-address sheet's chosen label chip; "Others" names the address by `otherLabelInput`. */
-  addressTypeIndex = 0;
+  private chosenType = 0;
   readonly addressTypes: readonly string[] = ['Home', 'Office', OTHERS];
   /** The label chosen in the edit sheet. */
   readonly editLabel = new Observable<string>('');
 
+  /** The new-address sheet's chosen label chip; "Others" names the address by `otherLabelInput`. */
+  get addressTypeIndex(): number {
+    return this.chosenType;
+  }
+
   /** Chooses a label chip; an index without a chip keeps the choice. */
   chooseType(index: number): void {
-    if (this.addressTypes[index] !== undefined) this.addressTypeIndex = index;
+    if (this.addressTypes[index] !== undefined) this.chosenType = index;
+  }
+
+  /** The sheets' fields as the customer types them; each observable redraws its watchers. */
+  typeApartment(text: string): void {
+    this.apartmentInput.value = text;
+  }
+
+  typeOtherLabel(text: string): void {
+    this.otherLabelInput.value = text;
+  }
+
+  /** The edit sheet's label chip. */
+  chooseEditLabel(label: string): void {
+    this.editLabel.value = label;
+  }
+
+  /** The edit sheet as it opens: the stored label's chip, "Others" for a label other than the first two. */
+  startEditSheet(storedLabel: string): void {
+    const known = storedLabel === this.addressTypes[0] || storedLabel === this.addressTypes[1];
+    this.editLabel.value = known ? storedLabel : OTHERS;
   }
 
   /** Whether the new-address sheet's chosen chip is "Others", which shows the free-label field. */
@@ -49,6 +73,6 @@ export class AddressSheet {
   forget(): void {
     this.apartmentInput.value = '';
     this.otherLabelInput.value = '';
-    this.addressTypeIndex = 0;
+    this.chosenType = 0;
   }
 }

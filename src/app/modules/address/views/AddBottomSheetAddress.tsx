@@ -17,7 +17,7 @@ export function AddBottomSheetAddress(): ReactElement {
     <SheetForm testId="add-address-sheet" busy={address.isSaving}>
       <SheetAddressRow text={address.formattedAddress === '' ? 'null' : address.formattedAddress} />
       <SheetHeading text={tr('APPARTMENT_&_FLAT_NO')} />
-      <SheetTextField testId="apartment-input" label={tr('APPARTMENT_&_FLAT_NO')} value={apartment} onChange={(t) => address.typeApartment(t)} />
+      <SheetTextField testId="apartment-input" label={tr('APPARTMENT_&_FLAT_NO')} value={apartment} onChange={(t) => address.sheet.typeApartment(t)} />
       <SheetHeading text={tr('ADD_LEVEL')} />
       <div style={{ display: 'flex', gap: w(10), overflowX: 'auto', marginBottom: h(16) }}>
         {address.addressTypes.map((label, index) => (
@@ -31,7 +31,7 @@ export function AddBottomSheetAddress(): ReactElement {
           />
         ))}
       </div>
-      {address.choosesFreeLabel && <SheetTextField testId="other-label-input" label={tr('ADD_LEVEL')} value={otherLabel} onChange={(t) => address.typeOtherLabel(t)} />}
+      {address.choosesFreeLabel && <SheetTextField testId="other-label-input" label={tr('ADD_LEVEL')} value={otherLabel} onChange={(t) => address.sheet.typeOtherLabel(t)} />}
       <SheetButton testId="save-address" text={tr('CONFIRM_LOCATION')} busy={address.isSaving} onTap={() => address.addAddress()} />
     </SheetForm>
   );

@@ -12,7 +12,7 @@ import { LabelChip, SheetAddressRow, SheetButton, SheetForm, SheetHeading, Sheet
 export function EditBottomSheetAddress({ address: stored }: { address: AddressListData }): ReactElement {
   const [addressController] = useState(() => {
     const controller = registry.findOrRegister(AddressController);
-    controller.startEditSheet(stored.label ?? '');
+    controller.sheet.startEditSheet(stored.label ?? '');
     return controller;
   });
   useController(addressController);
@@ -41,7 +41,7 @@ export function EditBottomSheetAddress({ address: stored }: { address: AddressLi
             chosen={label === editLabel}
             iconPath="assets/icons/home_icon.svg"
             iconPlain={stored.label !== undefined && label === stored.label}
-            onTap={() => addressController.chooseEditLabel(label)}
+            onTap={() => addressController.sheet.chooseEditLabel(label)}
           />
         ))}
       </div>
