@@ -34,7 +34,7 @@ export const ArgbColors = {
   accent: 0xffee7f1a,
   success: 0xff2ac769,
   error: 0xfffb4e4e,
-  /** The red bar of a delivery position that no branch serves. */
+  /** The red message bar of a delivery position that no branch serves. */
   branchRejected: 0xffe93c3c,
   secondaryText: 0xff6e7191,
   /** Light borders, shadows and inactive chips. */

@@ -18,8 +18,8 @@ import { h, w } from '../framework/canvas';
 
 const openItemSheet = vi.hoisted(() => vi.fn());
 vi.mock('../app/modules/item/openItemSheet', () => ({ openItemSheet }));
-const snackbar = vi.hoisted(() => vi.fn());
-vi.mock('./customSnackbar', () => ({ customSnackbar: snackbar }));
+const messageBar = vi.hoisted(() => vi.fn());
+vi.mock('./customSnackbar', () => ({ customSnackbar: messageBar }));
 
 const burger = new ItemData({
   id: 7,
@@ -38,7 +38,7 @@ beforeEach(() => {
   details = vi.fn();
   vi.spyOn(HomeController.prototype, 'getItemDetails').mockImplementation(details as never);
   openItemSheet.mockClear();
-  snackbar.mockClear();
+  messageBar.mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -215,8 +215,8 @@ describe('item cards', () => {
     await act(async () => fireEvent.click(screen.getByTestId('item-card-list')));
     expect(details).toHaveBeenCalledTimes(1);
     expect(openItemSheet).not.toHaveBeenCalled();
-    expect(snackbar).toHaveBeenCalledTimes(bars);
-    if (bars) expect(snackbar).toHaveBeenCalledWith(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
+    expect(messageBar).toHaveBeenCalledTimes(bars);
+    if (bars) expect(messageBar).toHaveBeenCalledWith(tr('ERROR'), tr('SOMETHING_WRONG'), ArgbColors.error);
   });
 
   it('the grid add button is part of the card: one load, default sheet', async () => {

@@ -68,7 +68,7 @@ export function openDashboard(failed?: (error: unknown) => void): void {
 
 /**
  * A fresh dashboard as the whole stack with `dialog` over it, as after a placed order. When
- * the dashboard's code cannot be fetched the red bar says so and the dialog still shows,
+ * the dashboard's code cannot be fetched the red message bar says so and the dialog still shows,
  * over the screen that is there: what it tells must not be lost.
  */
 export function openDashboardWithDialog(dialog: ReactElement): void {

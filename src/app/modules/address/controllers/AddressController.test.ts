@@ -213,7 +213,7 @@ describe('saving a new address', () => {
     ['no place text', '', { latitude: 23.8, longitude: 90 }, 'Please move the pin to your address'],
     ['the unknown-place text', UNKNOWN_LOCATION, { latitude: 23.8, longitude: 90 }, 'Please move the pin to your address'],
     ['a place at 0,0', 'Somewhere', { latitude: 0, longitude: 0 }, 'Something Wrong'],
-  ])('with %s neither a save nor an update is sent; the red bar says why', async (_name, text, position, message) => {
+  ])('with %s neither a save nor an update is sent; the red message bar says why', async (_name, text, position, message) => {
     address.choosePlace(position, text);
     address.addAddress();
     expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });

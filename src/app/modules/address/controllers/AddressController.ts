@@ -105,7 +105,7 @@ export class AddressController extends Controller {
 
   /**
    * Hands the picked place as a save sends it to `send`, unless a save is out or the place
-   * cannot be saved (the red bar then says why); signals an update.
+   * cannot be saved (the red message bar then says why); signals an update.
    */
   private sendPicked(send: (address: string, latitude: string, longitude: string) => void): void {
     if (this.isSaving) return;

@@ -62,7 +62,7 @@ export class PlacePicker {
 
   /**
    * The picked place as a save sends it: its text, and its coordinates as text. Nothing
-   * when it cannot be saved, and the red bar says why.
+   * when it cannot be saved, and the red message bar says why.
    */
   savable(): { address: string; latitude: string; longitude: string } | undefined {
     const refusal = this.refusal();
@@ -274,7 +274,7 @@ export class PlacePicker {
    * A suggestion chosen in the place search: its position becomes the picked position, its
    * description the place text, and the map moves there. When the details cannot be had
    * (no answer, an error, a status other than "OK", no location), the picked place stays
-   * as it was, the red bar says so, and the promise rejects so the search stays open.
+   * as it was, the red message bar says so, and the promise rejects so the search stays open.
    */
   async setLocation(placeId: string, description: string, mapController: MapController): Promise<Position> {
     const wasLoading = this.isLoading;

@@ -41,7 +41,7 @@ export class SingleSave {
 }
 
 /**
- * What the red bar says of a refused or failed save: the server's "message" of a 422, else
+ * What the red message bar says of a refused or failed save: the server's "message" of a 422, else
  * the translated fallback (a server error, an unreadable answer or none at all).
  */
 export function refusalMessage(response: ServerResponse | undefined): string {

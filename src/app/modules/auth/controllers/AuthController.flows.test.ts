@@ -105,7 +105,7 @@ describe('e-mail sign-in', () => {
     ['an error body without "validation"', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
     ['no answer at all', { drop: true }, 'Something Wrong'],
     ['a 201 without the customer record', { status: 201, body: { message: 'ok', token: 't' } }, 'Something Wrong'],
-  ])('%s writes the signed-out flag, shows a red bar and keeps the screen', async (_label, rule, text) => {
+  ])('%s writes the signed-out flag, shows a red message bar and keeps the screen', async (_label, rule, text) => {
     await server.script({ method: 'POST', path: '/api/auth/login', ...rule });
     auth.emailInput.value = DEMO.email;
     auth.login(DEMO.email, 'wrong-one');
@@ -211,7 +211,7 @@ describe('guest sign-in', () => {
     expect(stack()[1][0]).toBe(PhoneNumberView);
   });
 
-  it('a refused check is a red bar titled "Error" with the check icon, and signs out', async () => {
+  it('a refused check is a red message bar titled "Error" with the check icon, and signs out', async () => {
     await box.write('isLogedIn', true);
     await server.script({ method: 'POST', path: '/api/auth/guest-signup/verify', status: 422, body: { message: 'Nope.' } });
     auth.guestOtpVarify(NEW_PHONE, '1234');
@@ -321,7 +321,7 @@ describe('password reset', () => {
       await server.script({ method: 'POST', path: '/api/auth/forgot-password', drop: true });
       auth.forgetPassword(DEMO.email);
     }, 'Something Wrong'],
-  ])('%s shows a red bar and keeps the screen', async (_label, act, text) => {
+  ])('%s shows a red message bar and keeps the screen', async (_label, act, text) => {
     await act();
     await auth.settled();
     expect(bars()).toEqual([['ERROR', text, true]]);

@@ -115,7 +115,7 @@ export class AuthSession {
    * A signed request was answered 401: the server no longer takes the stored token. A
    * session that can renew its token first tries that, as at start; one that cannot (a
    * guest's, the one after a password reset, a token revoked on the server), or whose
-   * renewal is refused, ends as at sign-out, once, with the red bar and the signed-out
+   * renewal is refused, ends as at sign-out, once, with the red message bar and the signed-out
    * profile. The cart stays: the same person is at the phone, and may sign in again and
    * check it out. A renewal that got no answer keeps the session.
    */

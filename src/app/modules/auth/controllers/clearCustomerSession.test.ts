@@ -224,7 +224,7 @@ describe('a token the server refuses ends the session once', () => {
   it.each([
     ['a session without a raw token (guest, after a password reset)', false, 0],
     ['a session whose renewal is refused too', true, 1],
-  ])('%s: signed out, the red bar once, the signed-out profile, the cart kept', async (_case, renewable, renewals) => {
+  ])('%s: signed out, the red message bar once, the signed-out profile, the cart kept', async (_case, renewable, renewals) => {
     await signedIn(renewable);
     // The server forgets every token it gave, as when a token is revoked.
     await server.reset();

@@ -48,7 +48,7 @@ export class CartCoupon {
    * Asks the server what the typed code takes off the current subtotal and returns at once.
    * An accepted code is applied and closes the coupon sheet, provided that sheet is still
    * the top entry; a rejected one shows the server's message and leaves any applied coupon;
-   * one without an answer it can read shows the red bar with the fallback.
+   * one without an answer it can read shows the red message bar with the fallback.
    */
   check(): void {
     this.checking = true;
@@ -162,7 +162,7 @@ export class CartCoupon {
 }
 
 /**
- * The red bar of a refused or failed coupon check: the server's "message" when the answer
+ * The red message bar of a refused or failed coupon check: the server's "message" when the answer
  * has one, else something-wrong, so the tap never ends in silence.
  */
 function showCouponCheckFailed(body?: string): void {

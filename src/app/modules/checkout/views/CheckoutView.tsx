@@ -74,7 +74,7 @@ function firstShown(state: CheckoutState): void {
 }
 
 /**
- * Runs `action` once the location permission is there: a refusal shows the red bar, a
+ * Runs `action` once the location permission is there: a refusal shows the red message bar, a
  * refusal for good the permission dialog.
  */
 export function checkPermission(action: () => void): Promise<void> {

@@ -18,7 +18,7 @@ import { ConfirmedMark } from './ConfirmedMark';
 import { OrderConfirmDialogButton } from './OrderConfirmDialogButton';
 
 /**
- * The order's details, or the red bar when they do not come; an order whose id never came
+ * The order's details, or the red message bar when they do not come; an order whose id never came
  * back is found in the order list.
  */
 function openDetails(order: OrderDetailsData): void {
