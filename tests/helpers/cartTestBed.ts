@@ -9,6 +9,7 @@ import { AddressController } from '../../src/app/modules/address/controllers/Add
 import { HomeController } from '../../src/app/modules/home/controllers/HomeController';
 import { SplashController } from '../../src/app/modules/splash/controllers/SplashController';
 import { CartController } from '../../src/app/modules/cart/controllers/CartController';
+import { putBranchId } from './homeState';
 
 /** Settings as the demo restaurant has them: symbol first, two decimals, both order types. */
 export const DEMO_CONFIG: Fields<ConfigData> = {
@@ -52,7 +53,7 @@ export function startCartTestBed(options: { config?: Fields<ConfigData>; address
   registry.register(splash);
   const home = new HomeController();
   home.onInit = () => {};
-  home.selectedBranchId = options.branchId ?? 1;
+  putBranchId(home, options.branchId ?? 1);
   registry.register(home);
   const address = new AddressController();
   address.onInit = () => {};

@@ -96,7 +96,7 @@ describe('label choice', () => {
     [2, '', ''],
     [2, 'Gym', 'Gym'],
   ])('chip %i with free label %j gives %j', (index, typed, label) => {
-    address.otherLabelInput.value = typed;
+    address.sheet.typeOtherLabel(typed);
     address.setAddressTypeIndex(index);
     expect(address.addressTypeIndex).toBe(index);
     expect(address.selectedLabel).toBe(label);
@@ -106,7 +106,7 @@ describe('label choice', () => {
 describe('saving a new address', () => {
   beforeEach(() => {
     address.choosePlace({ latitude: 23.8, longitude: 90 }, 'Road 11, Banani, Dhaka 1213, Bangladesh');
-    address.apartmentInput.value = 'Flat 2A';
+    address.sheet.typeApartment('Flat 2A');
   });
 
   it('posts the texts in order, reloads, closes the picker and reports success', async () => {
@@ -160,7 +160,7 @@ describe('saving a new address', () => {
 
   it('a sign-out forgets the place picked and the sheet typed, so the next customer starts afresh', async () => {
     address.setAddressTypeIndex(2);
-    address.otherLabelInput.value = 'Gym';
+    address.sheet.typeOtherLabel('Gym');
     await server.script({ path: '/maps/api/geocode/json', delayMs: 100, times: 1 });
     const lookup = address.updatePosition({ target: { ...BANANI }, bearing: 0, tilt: 0, zoom: 16 });
     address.clearCustomerData();
@@ -182,7 +182,7 @@ describe('saving a new address', () => {
     openPicker();
     await server.script({ method: 'POST', path: '/api/frontend/address', ...rule });
     address.setAddressTypeIndex(2);
-    address.otherLabelInput.value = 'Gym';
+    address.sheet.typeOtherLabel('Gym');
     address.addAddress();
     await until(() => bar() !== undefined, 'message bar');
     expect(bar()).toMatchObject({ title: 'ERROR', message, background: '#fb4e4e' });
@@ -195,14 +195,14 @@ describe('saving a new address', () => {
 
   it('sends the free label typed for a second address, not the first one again', async () => {
     address.setAddressTypeIndex(2);
-    address.otherLabelInput.value = 'Gym';
+    address.sheet.typeOtherLabel('Gym');
     address.addAddress();
     await until(() => bar()?.message === 'Address saved successfully', 'first save');
     // The next sheet opens with "Others" chosen and an empty free label: what it shows is what it sends.
     expect(address.choosesFreeLabel).toBe(true);
     expect(address.selectedLabel).toBe('');
     address.choosePlace(address.pickedPosition, 'Road 27, Dhanmondi, Dhaka 1209, Bangladesh');
-    address.otherLabelInput.value = 'Park';
+    address.sheet.typeOtherLabel('Park');
     address.addAddress();
     await until(() => messageBars.pending().length === 1, 'second save');
     const labels = (await sent('POST', '/api/frontend/address')).map((r) => JSON.parse(r.body).label);

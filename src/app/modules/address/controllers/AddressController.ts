@@ -39,8 +39,7 @@ export class AddressController extends Controller {
   readonly sheet = new AddressSheet();
   readonly apartmentInput = this.sheet.apartmentInput;
   readonly otherLabelInput = this.sheet.otherLabelInput;
-  /** Index into `addressList` of the checkout's delivery address; kept as is across reloads. */
-  selectedAddressIndex: number | undefined = undefined;
+  private chosenAddress: number | undefined = undefined;
   addressList: AddressListData[] = [];
   readonly addressTypes = this.sheet.addressTypes;
   readonly editLabel = this.sheet.editLabel;
@@ -54,6 +53,11 @@ export class AddressController extends Controller {
   private readonly place = new PlacePicker(() => this.update());
   /** The save or update that is out, one at a time. */
   private readonly saving = new SingleSave(() => this.update());
+
+  /** Index into `addressList` of the checkout's delivery address; kept as is across reloads. */
+  get selectedAddressIndex(): number | undefined {
+    return this.chosenAddress;
+  }
 
   override onInit(): void {
     if (this.storage.read('isLogedIn') === true) void this.getAddressList();
@@ -73,7 +77,7 @@ export class AddressController extends Controller {
    */
   clearCustomerData(): void {
     this.addressList = [];
-    this.selectedAddressIndex = undefined;
+    this.chosenAddress = undefined;
     this.deliveryBranch = new BranchData();
     this.sheet.forget();
     this.place.forget();
@@ -201,18 +205,18 @@ export class AddressController extends Controller {
   }
 
   setAddress(index: number): void {
-    this.selectedAddressIndex = index;
+    this.chosenAddress = index;
     this.update();
   }
 
   removeAddress(): void {
-    this.selectedAddressIndex = undefined;
+    this.chosenAddress = undefined;
     this.update();
   }
 
   /** The checkout's first choice, made as it opens and before it is drawn (so no signal): no address. */
   startCheckout(): void {
-    this.selectedAddressIndex = undefined;
+    this.chosenAddress = undefined;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Observable } from '../../../../framework/Observable';
+import { Observable, type ReadonlyObservable } from '../../../../framework/Observable';
 
 /** The label chip whose free-label field names the address. */
 const OTHERS = 'Others';
@@ -10,14 +10,24 @@ const OTHERS = 'Others';
  * sheet opens with the previous choice.
  */
 export class AddressSheet {
-  /** The new-address sheet's apartment / flat number field. */
-  readonly apartmentInput = new Observable<string>('');
-  /** The new-address sheet's free label, shown while "Others" is chosen. */
-  readonly otherLabelInput = new Observable<string>('');
+  private readonly apartmentField = new Observable<string>('');
+  private readonly otherLabelField = new Observable<string>('');
   private chosenType = 0;
   readonly addressTypes: readonly string[] = ['Home', 'Office', OTHERS];
+  private readonly editLabelChip = new Observable<string>('');
+
+  /** The new-address sheet's apartment / flat number field. */
+  get apartmentInput(): ReadonlyObservable<string> {
+    return this.apartmentField;
+  }
+  /** The new-address sheet's free label, shown while "Others" is chosen. */
+  get otherLabelInput(): ReadonlyObservable<string> {
+    return this.otherLabelField;
+  }
   /** The label chosen in the edit sheet. */
-  readonly editLabel = new Observable<string>('');
+  get editLabel(): ReadonlyObservable<string> {
+    return this.editLabelChip;
+  }
 
   /** The new-address sheet's chosen label chip; "Others" names the address by `otherLabelInput`. */
   get addressTypeIndex(): number {
@@ -31,22 +41,22 @@ export class AddressSheet {
 
   /** The sheets' fields as the customer types them; each observable redraws its watchers. */
   typeApartment(text: string): void {
-    this.apartmentInput.value = text;
+    this.apartmentField.value = text;
   }
 
   typeOtherLabel(text: string): void {
-    this.otherLabelInput.value = text;
+    this.otherLabelField.value = text;
   }
 
   /** The edit sheet's label chip. */
   chooseEditLabel(label: string): void {
-    this.editLabel.value = label;
+    this.editLabelChip.value = label;
   }
 
   /** The edit sheet as it opens: the stored label's chip, "Others" for a label other than the first two. */
   startEditSheet(storedLabel: string): void {
     const known = storedLabel === this.addressTypes[0] || storedLabel === this.addressTypes[1];
-    this.editLabel.value = known ? storedLabel : OTHERS;
+    this.editLabelChip.value = known ? storedLabel : OTHERS;
   }
 
   /** Whether the new-address sheet's chosen chip is "Others", which shows the free-label field. */
@@ -65,14 +75,14 @@ export class AddressSheet {
 
   /** A saved address empties what was typed for it; the chip stays chosen. */
   clearTyped(): void {
-    this.otherLabelInput.value = '';
-    this.apartmentInput.value = '';
+    this.otherLabelField.value = '';
+    this.apartmentField.value = '';
   }
 
   /** The customer left: nothing they typed or chose stays for the next one. */
   forget(): void {
-    this.apartmentInput.value = '';
-    this.otherLabelInput.value = '';
+    this.apartmentField.value = '';
+    this.otherLabelField.value = '';
     this.chosenType = 0;
   }
 }

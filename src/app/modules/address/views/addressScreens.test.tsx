@@ -427,7 +427,7 @@ describe('picker map and the device fix', () => {
       new BranchData({ id: 1, latitude: '23.7806', longitude: '90.4163' }),
       new BranchData({ id: 2, latitude: '23.7502', longitude: '90.3752' }),
     ];
-    home.selectedBranchIndex = 1;
+    home.selectBranch(1);
     await openPicker(<AddPickLocationView />);
     expect(centre().latitude).toBeCloseTo(23.7502, 6);
     expect(centre().longitude).toBeCloseTo(90.3752, 6);

@@ -107,7 +107,7 @@ describe('e-mail sign-in', () => {
     ['a 201 without the customer record', { status: 201, body: { message: 'ok', token: 't' } }, 'Something Wrong'],
   ])('%s writes the signed-out flag, shows a red message bar and keeps the screen', async (_label, rule, text) => {
     await server.script({ method: 'POST', path: '/api/auth/login', ...rule });
-    auth.emailInput.value = DEMO.email;
+    auth.typeEmail(DEMO.email);
     auth.login(DEMO.email, 'wrong-one');
     await auth.settled();
     expect(box.read('isLogedIn')).toBe(false);

@@ -2,7 +2,7 @@ import { settings } from '../../../../config/env';
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { Observable } from '../../../../framework/Observable';
+import { Observable, type ReadonlyObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList } from '../../../../util/APIList';
@@ -32,19 +32,26 @@ import { askGuestCode, askSignUpCode, checkGuestCode, checkSignUpCode, registerA
  * this controller hands them.
  */
 export class AuthController extends Controller {
-  /** The sign-in form's fields. */
-  readonly emailInput = new Observable<string>(settings.loginEmail);
-  readonly passwordInput = new Observable<string>(settings.loginPassword);
+  private readonly emailField = new Observable<string>(settings.loginEmail);
+  private readonly passwordField = new Observable<string>(settings.loginPassword);
   readonly storage = box;
   readonly server = new Server();
   loginModel = new LoginModel();
   isLoading = false;
 
+  /** The sign-in form's fields, to watch; `typeEmail` and `typePassword` change them. */
+  get emailInput(): ReadonlyObservable<string> {
+    return this.emailField;
+  }
+  get passwordInput(): ReadonlyObservable<string> {
+    return this.passwordField;
+  }
+
   private readonly requests = new AuthRequests(this.server, () => this.setLoading(false));
   private readonly session = new AuthSession({
     storage: this.storage,
     server: this.server,
-    forgetTypedPasswords: () => (this.passwordInput.value = ''),
+    forgetTypedPasswords: () => (this.passwordField.value = ''),
     update: () => this.update(),
   });
   /** What the sign-up and password-reset steps may use of this controller. */
@@ -56,8 +63,8 @@ export class AuthController extends Controller {
     countryCode: () => this.storage.read('countryCode') ?? null,
     keepLogin: (model) => (this.loginModel = model),
     signInWith: (email, password) => {
-      this.emailInput.value = email;
-      this.passwordInput.value = password;
+      this.emailField.value = email;
+      this.passwordField.value = password;
       this.login(email, password);
     },
     update: () => this.update(),
@@ -73,10 +80,10 @@ export class AuthController extends Controller {
 
   /** The sign-in form's fields, as the customer types them. */
   typeEmail(text: string): void {
-    this.emailInput.value = text;
+    this.emailField.value = text;
   }
   typePassword(text: string): void {
-    this.passwordInput.value = text;
+    this.passwordField.value = text;
   }
 
   /** Resolves once every answer started so far (and those they start) has been handled. */

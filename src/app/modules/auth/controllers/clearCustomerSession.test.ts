@@ -49,10 +49,10 @@ async function customerAUsesTheApp(): Promise<void> {
   await box.write('isLogedIn', true);
   await Promise.all([address.getAddressList(), orders.getMyOrderList(), home.getActiveOrderList(), profile.getProfileData()]);
   await orders.getOrderDetails(orders.orderList[0].id!);
-  orders.pushedOrderId.value = String(orders.orderList[0].id);
+  orders.notePushedOrder(String(orders.orderList[0].id));
   address.setAddress(0);
   address.deliveryBranch = new BranchData({ id: 1, name: 'Main' });
-  auth.passwordInput.value = '123456';
+  auth.typePassword('123456');
   putLines(cart, new Cart({ itemId: 7, itemPrice: 10, quantity: 1, discount: 0, unitTotal: 10, itemVariationTotal: 0, itemExtraTotal: 0 }));
   setCoupon(cart, { applied: true, discount: 5, code: 'WELCOME10', id: 1 });
   // The fixture is worth nothing if the demo customer had nothing to leave behind.

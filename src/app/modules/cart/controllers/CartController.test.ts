@@ -15,6 +15,7 @@ import { startCartTestBed, type CartTestBed } from '../../../../../tests/helpers
 import { COUPON_ERROR_COLOR } from './CartCoupon';
 import { CartController } from './CartController';
 import { setCoupon } from '../../../../../tests/helpers/cartState';
+import { putBranchId, putVariations } from '../../../../../tests/helpers/homeState';
 
 const burger = ItemData.fromJson({
   id: 1,
@@ -94,7 +95,7 @@ describe('cart lines', () => {
     // The line owns its choices: the sheet's lists may change afterwards.
     variations[0] = new Variations({ itemAttributeId: 1, price: 50 });
     extras.push(cheese);
-    bed.home.selectedVariations = [];
+    putVariations(bed.home, []);
     expect(cart.cartLines[0].itemVariations).toEqual([large]);
     expect(cart.cartLines[0].itemExtras).toEqual([cheese]);
   });
@@ -159,7 +160,7 @@ describe('cart lines', () => {
   it('replaces a line on a quantity change, with the branch and discount of that moment', () => {
     cart.addItem(burger, [cheese], [large], 'well done', 2, 1);
     const before = cart.cartLines[0];
-    bed.home.selectedBranchId = 7;
+    putBranchId(bed.home, 7);
     setCoupon(cart, { discount: 3 });
     const argsWith = (quantity: number) =>
       [

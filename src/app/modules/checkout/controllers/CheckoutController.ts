@@ -7,12 +7,19 @@ import type { TimeSlotData } from '../../../data/model/response/account/TimeSlot
  * that opens without them, and the day and slot the customer has chosen at checkout.
  */
 export class CheckoutController extends Controller {
-  /** 0 today, 1 tomorrow. */
-  dateSlotIndex = 0;
-  /** Position of the chosen slot; one index for both days. */
-  timeSlotIndex = 0;
+  private day = 0;
+  private slot = 0;
   todayTimeSlots: TimeSlotData[] = [];
   tomorrowTimeSlots: TimeSlotData[] = [];
+
+  /** 0 today, 1 tomorrow. */
+  get dateSlotIndex(): number {
+    return this.day;
+  }
+  /** Position of the chosen slot; one index for both days. */
+  get timeSlotIndex(): number {
+    return this.slot;
+  }
 
   override onInit(): void {
     void this.getTodayTime();
@@ -47,23 +54,23 @@ export class CheckoutController extends Controller {
    * today's first slot, not the day and slot an earlier opening left here.
    */
   startCheckout(): void {
-    this.dateSlotIndex = 0;
-    this.timeSlotIndex = 0;
+    this.day = 0;
+    this.slot = 0;
   }
 
   /** Another day starts at its first slot; the same day keeps the chosen one. */
   chooseDay(day: number): void {
-    if (day !== this.dateSlotIndex) this.timeSlotIndex = 0;
+    if (day !== this.dateSlotIndex) this.slot = 0;
     this.updateDateSlot(day);
   }
 
   updateDateSlot(index: number): void {
-    this.dateSlotIndex = index;
+    this.day = index;
     this.update();
   }
 
   updateTimeSlot(index: number): void {
-    this.timeSlotIndex = index;
+    this.slot = index;
     this.update();
   }
 }

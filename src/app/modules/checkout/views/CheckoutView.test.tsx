@@ -46,8 +46,7 @@ beforeEach(async () => {
   bed = startCartTestBed();
   bed.address.getAddressList = async () => {};
   bed.home.branchList = [branch(1, '23.78', '90.41'), branch(2, '23.74', '90.37')];
-  bed.home.selectedBranchIndex = 0;
-  bed.home.selectedBranchId = 1;
+  bed.home.selectBranch(0);
   checkout = new CheckoutController();
   checkout.onInit = () => {};
   checkout.todayTimeSlots = [slot('6:00 PM', '18:00 - 18:30'), slot('6:30 PM', '18:30 - 19:00')];
@@ -194,7 +193,7 @@ describe('order type', () => {
   it('centres the map on the selected branch at zoom 16 once the map is there, and redraws either way', async () => {
     const redraw = vi.fn();
     const state = new CheckoutState(redraw);
-    bed.home.selectedBranchIndex = 1;
+    bed.home.selectBranch(1);
     await setMarkers(state);
     expect(redraw).toHaveBeenCalledTimes(1);
     const moves: CameraPosition[] = [];
@@ -223,7 +222,7 @@ describe('order type', () => {
 describe('opening', () => {
   it('computes the charge from the first saved address and the selected branch without choosing the address', () => {
     addresses({ label: 'Home', latitude: '23.80', longitude: '90.42' }, { label: 'Office', latitude: '23.70', longitude: '90.30' });
-    bed.address.selectedAddressIndex = 1;
+    bed.address.setAddress(1);
     open();
     // About 2.4 km from branch 1: inside the free distance, so the basic charge.
     expect(bed.cart.distanceKm).toBeCloseTo(2.44, 1);
@@ -540,8 +539,8 @@ describe('time slots', () => {
   it('always sends the day and slot drawn chosen, after a day tap and at a later opening', () => {
     bed.cart.setOrderTypeIndex(1);
     // An earlier opening left tomorrow's second slot chosen in the shared controller.
-    checkout.dateSlotIndex = 1;
-    checkout.timeSlotIndex = 1;
+    checkout.chooseDay(1);
+    checkout.updateTimeSlot(1);
     open();
     const chosen = () => [
       within(screen.getByTestId('day-chips')).getByRole('radio', { checked: true }).textContent,

@@ -63,10 +63,8 @@ describe('HomeController loads', () => {
     const home = new HomeController();
     await home.getBranchList();
     expect([home.selectedBranchName, home.selectedBranchId]).toEqual(['Coriva Gulshan', 1]);
-    // What the checkout writes when the customer picks the second branch.
-    home.selectedBranchName = home.branchList[1].name;
-    home.selectedBranchId = home.branchList[1].id;
-    home.selectedBranchIndex = 1;
+    // The customer picks the second branch at checkout.
+    home.selectBranch(1);
     await home.getBranchList();
     expect([home.selectedBranchName, home.selectedBranchId, home.selectedBranchIndex]).toEqual(['Coriva Dhanmondi', 2, 1]);
   });

@@ -48,13 +48,13 @@ export class HomeController extends Controller {
   popularItemList: ItemData[] = [];
   featuredItemList: ItemData[] = [];
   branchList: BranchData[] = [];
-  selectedBranchName: string | undefined = undefined;
-  selectedBranchId: number | undefined = undefined;
+  private branchName: string | undefined = undefined;
+  private branchId: number | undefined = undefined;
   categoryLoading = false;
   featuredLoading = false;
   popularLoading = false;
-  selectedBranchIndex = 0;
-  selectedVariations: readonly Variations[] = [];
+  private branchIndex = 0;
+  private variations: readonly Variations[] = [];
   /**
    * Whether the last load of each list brought nothing new (no answer, an error status, an
    * answer that cannot be read). With nothing kept from before, the screen ends its
@@ -69,6 +69,21 @@ export class HomeController extends Controller {
 
   /** Counts detail loads: an answer overtaken by a later tap is not shown. */
   private detailsSerial = 0;
+
+  /** The takeaway branch chosen at checkout, else the list's first; `selectBranch` changes it. */
+  get selectedBranchName(): string | undefined {
+    return this.branchName;
+  }
+  get selectedBranchId(): number | undefined {
+    return this.branchId;
+  }
+  get selectedBranchIndex(): number {
+    return this.branchIndex;
+  }
+  /** The open item's preselected option per attribute, set as its details load. */
+  get selectedVariations(): readonly Variations[] {
+    return this.variations;
+  }
 
   override onInit(): void {
     void this.getCategoryList();
@@ -103,17 +118,17 @@ export class HomeController extends Controller {
     if (this.selectedBranchName !== undefined) return;
     const first = this.branchList[0];
     if (first === undefined) return;
-    this.selectedBranchName = first.name;
-    this.selectedBranchId = first.id;
+    this.branchName = first.name;
+    this.branchId = first.id;
   }
 
   /** The checkout's choice of takeaway branch; one outside the list changes nothing. */
   selectBranch(index: number): void {
     const branch = this.branchList[index];
     if (branch === undefined) return;
-    this.selectedBranchName = branch.name;
-    this.selectedBranchId = branch.id;
-    this.selectedBranchIndex = index;
+    this.branchName = branch.name;
+    this.branchId = branch.id;
+    this.branchIndex = index;
     this.update();
   }
 
@@ -189,7 +204,7 @@ export class HomeController extends Controller {
       return 'failed';
     }
     this.itemDetails.value = item;
-    this.selectedVariations = preselectVariations(item);
+    this.variations = preselectVariations(item);
     this.update();
     return 'arrived';
   }

@@ -11,6 +11,7 @@ import { DEMO_CONFIG, startCartTestBed, type CartTestBed } from '../../../../../
 import { ITEM_SHEET_PICTURES } from '../itemSheetPictures';
 import { openItemSheet } from '../openItemSheet';
 import { english } from '../../../../translation/english';
+import { putVariations } from '../../../../../tests/helpers/homeState';
 
 /** Unit price 10; size Regular +1 (first, preselected) or Large +3; extras 2 and 0.5; addons 4 and 1.5. */
 const pizza = {
@@ -50,7 +51,7 @@ let bed: CartTestBed;
 function open(json: object = pizza) {
   const item = ItemData.fromJson(json);
   bed.home.itemDetails.value = item;
-  bed.home.selectedVariations = preselectVariations(item);
+  putVariations(bed.home, preselectVariations(item));
   render(
     <>
       <NavigationHost />

@@ -120,8 +120,7 @@ describe('MenuuController', () => {
   it('marks the current category from the initial index until a category is tapped', async () => {
     const menu = await menuAt('burgers');
     expect(menu.currentCategory(3)?.slug).toBe('salads-and-bowls');
-    menu.setCategoryIndex(1);
-    menu.useInitialIndex = false;
+    menu.chooseCategory(1);
     expect(menu.currentCategory(3)?.slug).toBe('pizza');
   });
 });

@@ -25,8 +25,7 @@ export class MenuuController extends Controller {
   selectedCategoryIndex = 0;
   /** 0 no filter, otherwise the "item_type" code that items must have. */
   itemTypeFilter = 0;
-  /** Until a category is tapped, each menu screen treats its own initial category as current. */
-  useInitialIndex = true;
+  private initialIsCurrent = true;
   isLoading = true;
   /** The current category's items failed to load. */
   loadFailed = false;
@@ -35,6 +34,11 @@ export class MenuuController extends Controller {
 
   /** Counts category loads, so that only the answer of the latest one is shown. */
   private loadSerial = 0;
+
+  /** Until a category is tapped, each menu screen treats its own initial category as current. */
+  get useInitialIndex(): boolean {
+    return this.initialIsCurrent;
+  }
 
   override onInit(): void {
     void this.getCategoryList();
@@ -133,7 +137,7 @@ export class MenuuController extends Controller {
   showInitialCategory(initialIndex: number): void {
     const slug = this.categoryList[initialIndex]?.slug;
     if (slug !== undefined) void this.getCategoryWiseItemDataList(slug);
-    this.useInitialIndex = true;
+    this.initialIsCurrent = true;
     this.update();
   }
 
@@ -142,7 +146,7 @@ export class MenuuController extends Controller {
     const slug = this.categoryList[index]?.slug;
     if (slug !== undefined) void this.getCategoryWiseItemDataList(slug);
     this.selectedCategoryIndex = index;
-    this.useInitialIndex = false;
+    this.initialIsCurrent = false;
     this.update();
   }
 

@@ -1,7 +1,7 @@
 import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
-import { Observable } from '../../../../framework/Observable';
+import { Observable, type ReadonlyObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList, appendSegment } from '../../../../util/APIList';
@@ -38,10 +38,9 @@ export class OrderController extends Controller {
   orderDetailsModel = new OrderDetailsModel();
   orderListLoading = false;
   readonly detailsLoading = new Observable<boolean>(false);
-  readonly statusStepIndex = new Observable<number>(0);
-  /** Set by the push handling; an open details screen of that order reloads it. */
-  readonly pushedOrderId = new Observable<string>('');
-  readonly hasPushedOrderId = new Observable<boolean>(false);
+  private readonly stepIndex = new Observable<number>(0);
+  private readonly pushedId = new Observable<string>('');
+  private readonly hasPushedId = new Observable<boolean>(false);
   /**
    * The order whose payment was made (an outcome or the close was seen) but whose look-up
    * went unanswered: its details wait for the server instead of offering "PAY_NOW" on a
@@ -50,6 +49,18 @@ export class OrderController extends Controller {
   readonly unconfirmedPayment = new Observable<number | undefined>(undefined);
   /** A cancellation is out; another waits for its answer instead of sending twice. */
   private cancelling = false;
+
+  /** The reached status step of the order on show. */
+  get statusStepIndex(): ReadonlyObservable<number> {
+    return this.stepIndex;
+  }
+  /** Set by the push handling; an open details screen of that order reloads it. */
+  get pushedOrderId(): ReadonlyObservable<string> {
+    return this.pushedId;
+  }
+  get hasPushedOrderId(): ReadonlyObservable<boolean> {
+    return this.hasPushedId;
+  }
 
   override onInit(): void {
     if (this.storage.read('isLogedIn') === true) void this.getMyOrderList();
@@ -73,17 +84,17 @@ export class OrderController extends Controller {
     this.orderDetailsModel = new OrderDetailsModel();
     this.orderDetailsData.value = new OrderDetailsData();
     this.detailsLoading.value = false;
-    this.statusStepIndex.value = 0;
-    this.pushedOrderId.value = '';
-    this.hasPushedOrderId.value = false;
+    this.stepIndex.value = 0;
+    this.pushedId.value = '';
+    this.hasPushedId.value = false;
     this.unconfirmedPayment.value = undefined;
     this.update();
   }
 
   /** A push message about an order ("null" without an id): open details showing it reload it. */
   notePushedOrder(idText: string): void {
-    this.pushedOrderId.value = idText;
-    this.hasPushedOrderId.value = idText !== '';
+    this.pushedId.value = idText;
+    this.hasPushedId.value = idText !== '';
   }
 
   /**
@@ -91,14 +102,14 @@ export class OrderController extends Controller {
    * the order is fetched again in place.
    */
   reloadPushedOrder(orderId: number): Promise<OrderDetailsData | undefined> {
-    this.pushedOrderId.value = '';
+    this.pushedId.value = '';
     return this.loadOrderDetails(orderId);
   }
 
   /** The details screen closed: a screen opened later must not react to a message meant for this one. */
   leaveOrderDetails(): void {
-    this.pushedOrderId.value = 'null';
-    this.statusStepIndex.value = 0;
+    this.pushedId.value = 'null';
+    this.stepIndex.value = 0;
   }
 
   /** The payment of this order could not be confirmed yet: its details wait for an answer. */
@@ -156,7 +167,7 @@ export class OrderController extends Controller {
       this.orderDetailsData.value = order;
       if (this.unconfirmedPayment.value === orderId) this.unconfirmedPayment.value = undefined;
       const step = order.status === undefined ? undefined : STATUS_STEP[order.status];
-      if (step !== undefined) this.statusStepIndex.value = step;
+      if (step !== undefined) this.stepIndex.value = step;
       return order;
     } catch (error) {
       debugLog('order details not readable', error);

@@ -16,6 +16,7 @@ import { SplashController } from '../../splash/controllers/SplashController';
 import { OrderController } from '../controllers/OrderController';
 import { methodText } from '../widget/paymentMethodText';
 import { OrderDetailsView } from './OrderDetailsView';
+import { putStatusStep } from '../../../../../tests/helpers/orderState';
 
 let orders: OrderController;
 let splash: SplashController;
@@ -182,7 +183,7 @@ describe('push marker and closing', () => {
     const fetch = vi.spyOn(orders, 'loadOrderDetails').mockResolvedValue(undefined);
     open();
     act(() => {
-      orders.pushedOrderId.value = marker;
+      orders.notePushedOrder(marker);
     });
     await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(fetches);
@@ -192,7 +193,7 @@ describe('push marker and closing', () => {
 
   it('closing the screen writes "null" into the marker and puts the step back to 0', () => {
     show({ status: 10 });
-    orders.statusStepIndex.value = 4;
+    putStatusStep(orders, 4);
     render(<NavigationHost />);
     act(() => {
       nav.push(<div data-testid="below" />);

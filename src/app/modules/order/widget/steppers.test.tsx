@@ -5,6 +5,7 @@ import { OrderDetailsData } from '../../../data/model/response/order/OrderDetail
 import { OrderController } from '../controllers/OrderController';
 import { StepperWidgetDelivery } from './StepperWidgetDelivery';
 import { StepperWidgetTakeAway } from './StepperWidgetTakeAway';
+import { putStatusStep } from '../../../../../tests/helpers/orderState';
 
 let orders: OrderController;
 
@@ -38,7 +39,7 @@ describe('StepperWidgetDelivery', () => {
     [19, 0, ['active+', 'ahead+', 'ahead+', 'ahead+', 'ahead+', 'ahead+'], 'ggggg'],
   ])('status %i with step index %i', (status, index, expected, lineColours) => {
     showStatus(status);
-    orders.statusStepIndex.value = index;
+    putStatusStep(orders, index);
     render(<StepperWidgetDelivery />);
     expect(steps()).toEqual(expected);
     expect(lines()).toBe(lineColours);
@@ -51,7 +52,7 @@ describe('StepperWidgetDelivery', () => {
     [19, 0, -1],
   ])('reads status %i as a list of steps with step %i current', (status, index, current) => {
     showStatus(status);
-    orders.statusStepIndex.value = index;
+    putStatusStep(orders, index);
     render(<StepperWidgetDelivery />);
     const list = screen.getByRole('list', { name: 'ORDER_PROGRESS' });
     const items = within(list).getAllByRole('listitem');
@@ -65,7 +66,7 @@ describe('StepperWidgetDelivery', () => {
     expect(screen.getByTestId('stepper-delivery').dataset.activeStep).toBe('0');
     act(() => {
       showStatus(4);
-      orders.statusStepIndex.value = 1;
+      putStatusStep(orders, 1);
     });
     expect(steps().slice(0, 2)).toEqual(['finished+', 'active+*']);
   });

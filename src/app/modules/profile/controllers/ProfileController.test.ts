@@ -92,7 +92,7 @@ describe('profile load', () => {
 
   it('a failed load keeps the last good profile and clears the waiting flag', async () => {
     const profile = await loadedController();
-    profile.firstNameInput.value = 'typed';
+    profile.typeFirstName('typed');
     await server.script({ method: 'GET', path: '/api/profile', status: 500, body: { message: 'down' } });
     await profile.getProfileData();
     expect(profile.isLoading).toBe(false);
@@ -105,8 +105,8 @@ describe('profile update', () => {
   it('sends exactly the five texts in order, reloads, goes back and confirms', async () => {
     const profile = await loadedController();
     Object.assign(profile.splashController, { countryInfoData: new CountryInfoData({ callingCode: '+880' }) });
-    profile.firstNameInput.value = 'Nadia';
-    profile.phoneInput.value = '1711111111';
+    profile.typeFirstName('Nadia');
+    profile.typePhone('1711111111');
     nav.push(createElement('div', { id: 'dashboard' }));
     nav.push(createElement('section', { id: 'edit' }));
     const running = profile.updateUserProfile();
@@ -179,7 +179,7 @@ describe('a 2xx that does not read as the profile', () => {
     const profile = await loadedController();
     nav.push(createElement('div', { id: 'dashboard' }));
     nav.push(createElement('section', { id: 'edit' }));
-    profile.firstNameInput.value = 'Nadia';
+    profile.typeFirstName('Nadia');
     if (answer !== undefined) await server.script({ method: 'PUT', path: '/api/profile', status: 200, afterHandler: stored, ...answer });
     await server.clearRequests();
     await profile.updateUserProfile();

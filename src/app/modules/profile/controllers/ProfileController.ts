@@ -2,7 +2,7 @@ import { Controller } from '../../../../framework/Controller';
 import { debugLog } from '../../../../framework/debugLog';
 import { tr } from '../../../../framework/i18n';
 import { nav } from '../../../../framework/navigation';
-import { Observable } from '../../../../framework/Observable';
+import { Observable, type ReadonlyObservable } from '../../../../framework/Observable';
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { photoGallery } from '../../../../platform/photoGallery';
@@ -32,13 +32,27 @@ export class ProfileController extends Controller {
   readonly splashController = registry.findOrRegister(SplashController);
   profileData = new ProfileData();
   readonly server = new Server();
-  readonly firstNameInput = new Observable<string>('');
-  readonly lastNameInput = new Observable<string>('');
-  readonly emailInput = new Observable<string>('');
-  readonly phoneInput = new Observable<string>('');
+  private readonly firstNameField = new Observable<string>('');
+  private readonly lastNameField = new Observable<string>('');
+  private readonly emailField = new Observable<string>('');
+  private readonly phoneField = new Observable<string>('');
   isLoading = false;
   isSaving = false;
   readonly storage = box;
+
+  /** The edit form's fields, to watch; the `type…` methods change them. */
+  get firstNameInput(): ReadonlyObservable<string> {
+    return this.firstNameField;
+  }
+  get lastNameInput(): ReadonlyObservable<string> {
+    return this.lastNameField;
+  }
+  get emailInput(): ReadonlyObservable<string> {
+    return this.emailField;
+  }
+  get phoneInput(): ReadonlyObservable<string> {
+    return this.phoneField;
+  }
 
   override onInit(): void {
     if (this.storage.read('isLogedIn') === true) void this.getProfileData();
@@ -46,25 +60,25 @@ export class ProfileController extends Controller {
 
   /** The edit form's fields, as the customer types them. */
   typeFirstName(text: string): void {
-    this.firstNameInput.value = text;
+    this.firstNameField.value = text;
   }
   typeLastName(text: string): void {
-    this.lastNameInput.value = text;
+    this.lastNameField.value = text;
   }
   typeEmail(text: string): void {
-    this.emailInput.value = text;
+    this.emailField.value = text;
   }
   typePhone(text: string): void {
-    this.phoneInput.value = text;
+    this.phoneField.value = text;
   }
 
   /** Forgets the previous customer's profile and what the edit form held of it. */
   clearCustomerData(): void {
     this.profileData = new ProfileData();
-    this.firstNameInput.value = '';
-    this.lastNameInput.value = '';
-    this.emailInput.value = '';
-    this.phoneInput.value = '';
+    this.firstNameField.value = '';
+    this.lastNameField.value = '';
+    this.emailField.value = '';
+    this.phoneField.value = '';
     this.isLoading = false;
     this.isSaving = false;
     this.update();
@@ -81,10 +95,10 @@ export class ProfileController extends Controller {
     if (profile === undefined) return;
     this.profileData = profile;
     // An absent value is an empty input: the form must neither show nor save the text "null".
-    this.firstNameInput.value = profile.firstName ?? '';
-    this.lastNameInput.value = profile.lastName ?? '';
-    this.emailInput.value = profile.email === 'null' ? '' : (profile.email ?? '');
-    this.phoneInput.value = profile.phone ?? '';
+    this.firstNameField.value = profile.firstName ?? '';
+    this.lastNameField.value = profile.lastName ?? '';
+    this.emailField.value = profile.email === 'null' ? '' : (profile.email ?? '');
+    this.phoneField.value = profile.phone ?? '';
     this.update();
   }
 

@@ -16,10 +16,10 @@ let profile: ProfileController;
 let splash: SplashController;
 
 function fill(first: string, last: string, email: string, phone: string) {
-  profile.firstNameInput.value = first;
-  profile.lastNameInput.value = last;
-  profile.emailInput.value = email;
-  profile.phoneInput.value = phone;
+  profile.typeFirstName(first);
+  profile.typeLastName(last);
+  profile.typeEmail(email);
+  profile.typePhone(phone);
 }
 
 beforeEach(async () => {
