@@ -84,6 +84,23 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
   return !(element as HTMLButtonElement).disabled;
 }
 
+/**
+ * After a control removed itself (the bin of the last line of a list), keyboard focus must
+ * not fall to the page body: it goes to `preferred` when that can take it, else to the
+ * layer's title or first control. Focus that is still on a control is left alone.
+ */
+export function keepFocusIn(layer: HTMLElement, preferred: () => Element | null | undefined): void {
+  const focused = focusedControl();
+  if (focused && focused.isConnected && layer.contains(focused)) return;
+  if (!layer.isConnected) return;
+  const next = preferred();
+  if (canTakeFocus(next ?? null)) {
+    (next as HTMLElement).focus({ preventScroll: true });
+    return;
+  }
+  focusQuietly(titleOf(layer) ?? firstControl(layer) ?? layer);
+}
+
 /** Whether the layer's screen is drawn: it holds something beside its dim. */
 function hasContent(root: Element): boolean {
   for (const child of root.children) if (!child.classList.contains('nav-scrim')) return true;

@@ -128,6 +128,33 @@ describe('cart screen', () => {
     expect(bed.cart.subtotal).toBe(0);
   });
 
+  it('keeps keyboard focus in the cart after a bin: on the row moved up, the row above, then the title', async () => {
+    addLine('Pizza', 4, 1);
+    addLine('Cola', 2, 1);
+    addLine('Tea', 1, 1);
+    showCart();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const bins = () => screen.getAllByTestId('line-minus');
+    // The first bin: Cola moves up under it, and focus stays where it was.
+    bins()[0].focus();
+    fireEvent.click(bins()[0]);
+    await settle();
+    expect(document.activeElement).toBe(bins()[0]);
+    expect(within(rows()[0]).getByTestId('line-name').textContent).toBe('Cola');
+    // The last row's bin: its row goes, focus goes to the bin of the row above.
+    bins()[1].focus();
+    fireEvent.click(bins()[1]);
+    await settle();
+    expect(rows()).toHaveLength(1);
+    expect(document.activeElement).toBe(bins()[0]);
+    // The only row's bin: the cart is empty, focus lands on the screen's title.
+    fireEvent.click(bins()[0]);
+    await settle();
+    expect(screen.getByTestId('empty-cart')).toBeTruthy();
+    expect(document.activeElement?.tagName).toBe('H1');
+    expect(document.activeElement).not.toBe(document.body);
+  });
+
   it('names each stepper by its line, the bin as removing it, and tells a reader the cart changed', () => {
     addTranslations({ en: english });
     setLocale('en');

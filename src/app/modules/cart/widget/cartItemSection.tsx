@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { h, hText, r, sp, w } from '../../../../framework/canvas';
 import { tr } from '../../../../framework/i18n';
+import { keepFocusIn } from '../../../../framework/layerFocus';
 import { registry } from '../../../../framework/registry';
 import { useController, useFind } from '../../../../framework/useController';
 import { Colors } from '../../../../util/colors';
@@ -56,9 +57,22 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
     cart.updateQuantityAdd(...args);
     announce(tr('CART_UPDATED'));
   };
+  const minusButton = useRef<HTMLButtonElement>(null);
   const minus = () => {
-    if (line.quantity === 1) cart.removeLine(index);
-    else cart.updateQuantityRemove(...args);
+    if (line.quantity === 1) {
+      // The bin of the last row takes its row away: focus goes to the row above, or, when
+      // the cart is now empty, to the screen's title. A row below moves up under the bin.
+      const layer = minusButton.current?.closest<HTMLElement>('[data-entry]');
+      cart.removeLine(index);
+      if (layer) {
+        setTimeout(() => {
+          const bins = layer.querySelectorAll('[data-testid="line-minus"]');
+          keepFocusIn(layer, () => bins[bins.length - 1]);
+        }, 0);
+      }
+    } else {
+      cart.updateQuantityRemove(...args);
+    }
     announce(tr('CART_UPDATED'));
   };
   const variations = line.itemVariations;
@@ -88,7 +102,7 @@ function CartLineRow({ cart, line, index }: { cart: CartController; line: Cart; 
           <div style={{ height: hText(20, 26), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
             <Money testId="line-price" parts={price} style={fontMediumPro} symbolStyle={fontMediumProWithCurrency} />
             <span style={{ width: w(90), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-              <button type="button" aria-label={labels.minus} data-testid="line-minus" onClick={minus} className="hit-44" style={{ display: 'flex' }}>
+              <button ref={minusButton} type="button" aria-label={labels.minus} data-testid="line-minus" onClick={minus} className="hit-44" style={{ display: 'flex' }}>
                 <TintedAsset
                   path={line.quantity === 1 ? 'assets/icons/trash.svg' : 'assets/images/remove.png'}
                   width={w(20)}
