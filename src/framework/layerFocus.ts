@@ -68,8 +68,15 @@ function focusAboveStack(): boolean {
 
 function focusQuietly(target: HTMLElement): void {
   if (focusAboveStack()) return;
-  // A heading or a layer is not a control: it takes focus from the script, never from Tab,
-  // and shows no focus ring (the base style sheet leaves `data-focus-landing` unringed).
+  landFocus(target);
+}
+
+/**
+ * Puts focus on `target` without scrolling. A heading, a layer or a list is not a control:
+ * it takes focus from the script, never from Tab, and shows no focus ring (the base style
+ * sheet leaves `data-focus-landing` unringed).
+ */
+export function landFocus(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex')) {
     target.setAttribute('tabindex', '-1');
     target.setAttribute('data-focus-landing', '');

@@ -118,6 +118,28 @@ describe('WindowedCards', () => {
     expect(padding()).toEqual([41 * 100, 0]);
   });
 
+  it('hands focus to the list when the focused card is scrolled far away, and leaves it on a card still near', () => {
+    const drawButton = (items: readonly string[], i: number): ReactElement => (
+      <div key={items[i]} data-testid="card">
+        <button type="button">{items[i]}</button>
+      </div>
+    );
+    render(
+      <div data-testid="box" style={{ overflowY: 'auto' }}>
+        <div style={{ height: 100 }} />
+        <WindowedCards items={list(1000)} draw={drawButton} rows={ROWS} style={{}} />
+      </div>,
+    );
+    act(() => scrollTo(5100));
+    const card = screen.getByText('i50');
+    card.focus();
+    act(() => scrollTo(5300));
+    expect(document.activeElement).toBe(card);
+    act(() => scrollTo(20100));
+    expect(shown()).not.toContain('i50');
+    expect(document.activeElement).toBe(screen.getByTestId('card-window'));
+  });
+
   it('keeps its cards while its screen is hidden under another', () => {
     render(<Box items={list(1000)} />);
     act(() => scrollTo(5100));

@@ -1,6 +1,7 @@
 import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { canvas, h } from '../framework/canvas';
 import { currentLocale, useLocale } from '../framework/i18n';
+import { landFocus } from '../framework/layerFocus';
 
 export type DrawCard<T> = (items: readonly T[], position: number) => ReactElement;
 
@@ -49,6 +50,21 @@ function scrollBox(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * A card that holds keyboard focus and is about to be taken out (scrolled far away) hands
+ * focus to the list itself, so it does not fall to the page body: the next Tab goes on
+ * from the cards drawn. `from` is the position of the list's first drawn card.
+ */
+function keepFocusInList(node: HTMLElement, from: number, next: RowWindow, columns: number): void {
+  const focused = document.activeElement;
+  if (!focused || focused === node || !node.contains(focused)) return;
+  let card: Element | null = focused;
+  while (card && card.parentElement !== node) card = card.parentElement;
+  const position = from + Array.prototype.indexOf.call(node.children, card);
+  if (position >= next.first * columns && position < next.last * columns) return;
+  landFocus(node);
+}
+
 interface DrawnCards<T> {
   items: readonly T[];
   draw: DrawCard<T>;
@@ -89,6 +105,8 @@ export function WindowedCards<T>({
   const windowed = items.length > WHOLE_LIST_CARDS && typeof ResizeObserver !== 'undefined';
   const [near, setNear] = useState<RowWindow>({ first: 0, last: Math.ceil(FIRST_CARDS / columns) });
   const list = useRef<HTMLDivElement>(null);
+  /** Where the drawn cards begin, for the scroll handler. */
+  const drawnFrom = useRef(0);
 
   useLayoutEffect(() => {
     const node = list.current;
@@ -99,6 +117,7 @@ export function WindowedCards<T>({
       if (viewHeight === 0 || node.getClientRects().length === 0) return;
       const viewTop = box ? box.getBoundingClientRect().top : 0;
       const next = cardWindow(node.getBoundingClientRect().top - viewTop, viewHeight, pitch * canvas().heightRatio, rowCount);
+      keepFocusInList(node, drawnFrom.current, next, columns);
       setNear((current) => (current.first === next.first && current.last === next.last ? current : next));
     };
     // The cards a scroll brings near are drawn in the background (a transition): React
@@ -118,7 +137,7 @@ export function WindowedCards<T>({
       resized.disconnect();
       scroller.removeEventListener('scroll', measureLater);
     };
-  }, [windowed, rowCount, pitch]);
+  }, [windowed, rowCount, pitch, columns]);
 
   const first = windowed ? Math.min(near.first, rowCount) : 0;
   const last = windowed ? Math.min(Math.max(near.last, first), rowCount) : rowCount;
@@ -129,6 +148,9 @@ export function WindowedCards<T>({
   drawn.current = current;
   const from = first * columns;
   const to = Math.min(items.length, last * columns);
+  useLayoutEffect(() => {
+    drawnFrom.current = from;
+  });
   const cards: ReactElement[] = [];
   for (let i = from; i < to; i++) {
     let card = current.cards.get(i);

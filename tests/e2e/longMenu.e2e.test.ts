@@ -117,6 +117,19 @@ describe('a long menu', () => {
     expect(focused).toEqual(range(1, focused.length + 1));
     expect(focused.length).toBeGreaterThan(8);
   });
+
+  it('keeps focus in the list when the focused card is scrolled far away, and Tab goes on from the cards drawn', async () => {
+    const page = app.page;
+    await page.locator(scrollBox).evaluate((box) => box.scrollTo({ top: 0 }));
+    await page.locator(`${cards}[data-item-id="${generatedItemId(0)}"] [data-testid="item-open"]`).focus();
+    await scrollTo(page, 'end');
+    await expect.poll(() => ids(page).then((all) => all.includes(generatedItemId(0)))).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('card-window');
+    await page.keyboard.press('Tab');
+    const drawn = await ids(page);
+    const id = await page.evaluate(() => Number(document.activeElement?.closest('[data-item-id]')?.getAttribute('data-item-id')));
+    expect(drawn).toContain(id);
+  });
 });
 
 describe('a card pressed behind a slow network', () => {
