@@ -3,8 +3,8 @@ import { registry } from '../../../framework/registry';
 import { ArgbColors } from '../../../util/colors';
 import { customToast } from '../../../widget/customToast';
 import { PlaceOrderBody } from '../../data/model/body/PlaceOrderBody';
-import { toServerOrderType } from '../../data/model/response/order/orderCodes';
-import { CartController, ORDER_TYPE_DELIVERY } from '../cart/controllers/CartController';
+import { OrderTypeIndex, toServerOrderType } from '../../data/model/response/order/orderCodes';
+import { CartController } from '../cart/controllers/CartController';
 import { placeOrderRefusal } from '../cart/controllers/placeOrderRefusal';
 import { HomeController } from '../home/controllers/HomeController';
 import { SplashController } from '../splash/controllers/SplashController';
@@ -32,7 +32,7 @@ export function placeOrder(state: CheckoutState, callback: PlaceOrderCallback): 
     customToast(tr(refusal), ArgbColors.error);
     return;
   }
-  const delivery = cart.orderTypeIndex === ORDER_TYPE_DELIVERY;
+  const delivery = cart.orderTypeIndex === OrderTypeIndex.delivery;
   const body = new PlaceOrderBody({
     branchId: delivery ? addresses.deliveryBranch.id : registry.findOrRegister(HomeController).selectedBranchId,
     orderType: toServerOrderType(cart.orderTypeIndex),

@@ -6,14 +6,14 @@ import { Observable, type ReadonlyObservable } from '../../../../framework/Obser
 import { registry } from '../../../../framework/registry';
 import { box } from '../../../../framework/store';
 import { APIList } from '../../../../util/APIList';
-import { messageText } from '../../../data/api/answerMessage';
+import { answerJson, messageText } from '../../../data/api/answerMessage';
 import { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
 import { onSessionRefused } from '../../../data/api/refusedSession';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 import { isJsonObject } from '../../../data/model/read';
 import { CartController } from '../../cart/controllers/CartController';
-import { parseBody, readLogin, validationText } from './authAnswers';
+import { readLogin, validationText } from './authAnswers';
 import { showAuthError, showUnusableAnswer } from './authMessageBar';
 import type { AuthDesk } from './AuthDesk';
 import { AuthRequests } from './AuthRequests';
@@ -106,7 +106,7 @@ export class AuthController extends Controller {
 
   private async handleLogin(answer: Promise<ServerResponse | undefined>): Promise<void> {
     const response = await answer;
-    const body = response && parseBody(response.body);
+    const body = response && answerJson(response.body);
     if (response?.status === 201) {
       const model = readLogin(body);
       if (model !== undefined) {

@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../framework/debugLog';
+import { answerJson } from '../../../data/api/answerMessage';
 import type { Server } from '../../../data/api/Server';
 import type { ServerResponse } from '../../../data/api/ServerResponse';
-import { parseBody } from './authAnswers';
 
 /** Handles an answer (none when nothing came back) with its body read as JSON (none when unreadable). */
 export type AnswerHandler = (response: ServerResponse | undefined, json: unknown) => void;
@@ -44,7 +44,7 @@ export class AuthRequests {
     this.track(
       (async () => {
         const response = await answer;
-        handle(response, response && parseBody(response.body));
+        handle(response, response && answerJson(response.body));
       })(),
     );
   }

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../../framework/debugLog';
+import { answerJson } from '../../../data/api/answerMessage';
 import { isJsonObject } from '../../../data/model/read';
 import { LoginModel } from '../../../data/model/response/account/LoginModel';
 
@@ -6,15 +7,6 @@ import { LoginModel } from '../../../data/model/response/account/LoginModel';
  * How the account requests read their answers. Every reader gives nothing for a body or a
  * part that is not there or not of its shape, so the caller shows its own fallback.
  */
-
-/** The body read as JSON; nothing when it is not JSON. */
-export function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /** A sign-in answer that carries a token and the customer record, or nothing. */
 export function readLogin(body: unknown): (LoginModel & { token: string }) | undefined {
@@ -54,7 +46,7 @@ export function tokenText(value: unknown): string | undefined {
 
 /** The new token of a renewal answer: its "token" text, when there is one. */
 export function tokenOf(body: string): string | undefined {
-  const json = parseBody(body);
+  const json = answerJson(body);
   const token = isJsonObject(json) ? json.token : undefined;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }

@@ -21,11 +21,6 @@ import { distanceCharge } from './distanceCharge';
 import { greatCircleKm } from './greatCircleKm';
 import { hasSavedAddresses } from './hasSavedAddresses';
 
-/** Order types as `orderTypeIndex` holds them; 10 is stored when neither type is offered. */
-export const ORDER_TYPE_DELIVERY: number = OrderTypeIndex.delivery;
-export const ORDER_TYPE_TAKEAWAY: number = OrderTypeIndex.takeaway;
-export const ORDER_TYPE_NONE_OFFERED: number = OrderTypeIndex.noneOffered;
-
 /**
  * The app's one cart, kept in memory only: its lines in the order they were added, the
  * totals, the distance-based delivery charge and the applied coupon. It also owns the
@@ -43,7 +38,7 @@ export class CartController extends Controller {
   subtotal = 0;
   deliveryCharge = 0;
   grandTotal = 0;
-  private orderType = ORDER_TYPE_DELIVERY;
+  private orderType: number = OrderTypeIndex.delivery;
   distanceKm = 0;
   private readonly coupon = new CartCoupon(this, () => CartController.server, (amount) => this.rounded(amount));
   private readonly sheet = new ItemSheetChoices();
@@ -241,9 +236,9 @@ export class CartController extends Controller {
     afterFirstFrame(() => void this.splashController.getConfiguration());
     const charge = this.rounded(distanceCharge(this.distanceKm, this.splashController.configData));
     this.deliveryCharge = hasSavedAddresses() ? charge : 0;
-    if (this.orderTypeIndex === ORDER_TYPE_DELIVERY) {
+    if (this.orderTypeIndex === OrderTypeIndex.delivery) {
       this.grandTotal = Math.max(0, this.rounded(this.deliveryCharge + this.subtotal - this.couponDiscount));
-    } else if (this.orderTypeIndex === ORDER_TYPE_TAKEAWAY || this.orderTypeIndex === ORDER_TYPE_NONE_OFFERED) {
+    } else if (this.orderTypeIndex === OrderTypeIndex.takeaway || this.orderTypeIndex === OrderTypeIndex.noneOffered) {
       this.deliveryCharge = 0;
       this.grandTotal = Math.max(0, this.rounded(this.subtotal - this.couponDiscount));
     }

@@ -11,9 +11,9 @@ import { LoadingLayer } from '../../../../widget/LoadingLayer';
 import { TintedAsset } from '../../../../widget/TintedAsset';
 import { wideButtonStyle } from '../../../../widget/wideButtonStyle';
 import { decimalOrZero } from '../../../data/model/read';
-import { ADVANCE_TODAY } from '../../../data/model/response/order/orderCodes';
+import { ADVANCE_TODAY, OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
 import { AddressController } from '../../address/controllers/AddressController';
-import { CartController, ORDER_TYPE_DELIVERY, ORDER_TYPE_TAKEAWAY } from '../../cart/controllers/CartController';
+import { CartController } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
 import { HomeController } from '../../home/controllers/HomeController';
 import { checkLocationPermission } from '../../profile/widget/location_permission_dialouge/checkLocationPermission';
@@ -143,7 +143,7 @@ export function CheckoutView(): ReactElement {
   }
   // Settings that arrive later may no longer allow the chosen order type.
   useEffect(() => state.splashController.subscribe(() => followAllowedOrderType(state)), [state]);
-  const showBranches = cart.orderTypeIndex === ORDER_TYPE_TAKEAWAY && home.branchList.length !== 1;
+  const showBranches = cart.orderTypeIndex === OrderTypeIndex.takeaway && home.branchList.length !== 1;
   return (
     // Isolated, so the map's and the bar's layers never rise above a sheet or dialog.
     <div data-testid="checkout-page" style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
@@ -155,7 +155,7 @@ export function CheckoutView(): ReactElement {
       </header>
       <div data-testid="checkout-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingInline: w(16) }}>
         {showBranches && <BranchSection state={state} />}
-        {cart.orderTypeIndex === ORDER_TYPE_DELIVERY && <AddressSection state={state} checkPermission={checkPermission} />}
+        {cart.orderTypeIndex === OrderTypeIndex.delivery && <AddressSection state={state} checkPermission={checkPermission} />}
         <TimeSlotSection state={state} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), marginTop: h(24) }}>
           <h2 style={fontMedium}>{tr('CART_SUMMARY')}</h2>

@@ -15,7 +15,8 @@ import {
 import { NetworkImage } from '../../../../widget/NetworkImage';
 import type { Cart } from '../../../data/model/body/Cart';
 import { AddressController } from '../../address/controllers/AddressController';
-import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
+import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
+import { CartController } from '../../cart/controllers/CartController';
 import { cartInstructionSection } from '../../cart/widget/cartInstructionSection';
 import { cartVariationSection } from '../../cart/widget/cartVariationSection';
 import { SplashController } from '../../splash/controllers/SplashController';
@@ -124,7 +125,7 @@ function AmountsBox({ splash }: { splash: SplashController }): ReactElement {
   useFind(CouponController);
   const addresses = useFind(AddressController);
   const config = splash.configData;
-  const showCharge = cart.orderTypeIndex === ORDER_TYPE_DELIVERY && addresses.addressList.length > 0;
+  const showCharge = cart.orderTypeIndex === OrderTypeIndex.delivery && addresses.addressList.length > 0;
   return (
     <div data-testid="amounts-box" style={{ marginTop: h(16) }}>
       <AmountRow testId="subtotal-row" label="SUBTOTAL" labelStyle={fontRegularLite}>

@@ -3,7 +3,8 @@ import { hText, r, w } from '../../../../framework/canvas';
 import { registry } from '../../../../framework/registry';
 import { Colors } from '../../../../util/colors';
 import { fontMediumProWhite } from '../../../../util/textStyles';
-import { CartController, ORDER_TYPE_DELIVERY } from '../../cart/controllers/CartController';
+import { OrderTypeIndex } from '../../../data/model/response/order/orderCodes';
+import { CartController } from '../../cart/controllers/CartController';
 import { orderTypeChoice } from '../../cart/controllers/orderTypeChoice';
 import { OrderTypeSegments } from '../../cart/widget/OrderTypeSegments';
 import type { CheckoutState } from '../CheckoutState';
@@ -17,7 +18,7 @@ import { addressChoice } from './addressChoice';
 export function setOrderType(state: CheckoutState, index: number): void {
   const cart = registry.findOrRegister(CartController);
   cart.changeOrderType(index);
-  if (cart.orderTypeIndex !== ORDER_TYPE_DELIVERY) {
+  if (cart.orderTypeIndex !== OrderTypeIndex.delivery) {
     state.addressTaps += 1;
     addressChoice().removeAddress();
   }
