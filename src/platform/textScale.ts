@@ -7,16 +7,9 @@ export interface TextScaleSource {
   preferred(): Promise<number>;
 }
 
-let current: TextScaleSource = isNative() ? nativeTextScale : browserTextScale;
+const current: TextScaleSource = isNative() ? nativeTextScale : browserTextScale;
 
 /** The source in use. */
 export function textScaleSource(): TextScaleSource {
   return current;
-}
-
-/** Puts another source in place (tests); returns the one it replaced. */
-export function setTextScaleSource(next: TextScaleSource): TextScaleSource {
-  const previous = current;
-  current = next;
-  return previous;
 }

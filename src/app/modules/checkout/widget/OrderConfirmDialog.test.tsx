@@ -12,6 +12,8 @@ import { PaymentView } from '../../payment/views/PaymentView';
 import { CheckoutState } from '../CheckoutState';
 import { setLauncher, type Launcher } from '../../../../platform/launcher';
 import { callBranch } from '../../order/widget/callBranch';
+import { Screens } from '../../../routes/screens';
+import { messageBars } from '../../../../widget/customSnackbar';
 
 vi.mock('../../dashboard/views/DashboardView', () => ({ DashboardView: () => <div data-testid="dashboard" /> }));
 
@@ -38,6 +40,8 @@ beforeEach(() => {
 afterEach(() => {
   nav.reset();
   registry.reset();
+  messageBars.reset();
+  vi.restoreAllMocks();
 });
 
 function placed(orderType: number | undefined, online: number | undefined) {
@@ -55,6 +59,15 @@ describe('the order confirmation', () => {
     expect(nav.topType()).toBe(DashboardView);
     expect(screen.queryByTestId('checkout-stand')).toBeNull();
     expect(screen.getByTestId('order-confirm-dialog')).toBeTruthy();
+  });
+
+  it("keeps the dialog when the dashboard's code cannot be fetched: the red message bar says so, over the screen that is there", () => {
+    vi.spyOn(Screens.dashboard, 'open').mockImplementation((_use, failed) => failed?.(new Error('offline')));
+    placed(10, 5);
+    expect(screen.getByTestId('checkout-stand')).toBeTruthy();
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByTestId('order-confirm-dialog')).toBeTruthy();
+    expect(messageBars.current.value?.bar.message).toBe('LOST_CONNECTION_DESCRIPTION');
   });
 
   it('shows nothing when the placement did not succeed', () => {
