@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRetryWhileFailed } from './useRetryWhileFailed';
 
-function Screen({ failed, retry }: { failed: boolean; retry: () => void }) {
+function Screen({ failed, retry }: { failed: boolean; retry: () => unknown }) {
   useRetryWhileFailed(failed, retry);
   return null;
 }
@@ -40,6 +40,23 @@ describe('a failed load tries again by itself', () => {
     rerender(<Screen failed={false} retry={retry} />);
     act(() => vi.advanceTimersByTime(10 * 60_000));
     expect(retry).toHaveBeenCalledTimes(at.length);
+  });
+
+  it('asks nothing more while a try is still unanswered (a 30-second answer), and waits its next step once answered', async () => {
+    let answer: () => void = () => {};
+    const retry = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    render(<Screen failed retry={retry} />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // The app comes back to the front meanwhile: that starts no second question either.
+    act(() => setVisibility('visible'));
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    act(() => vi.advanceTimersByTime(9999));
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 
   it('waits while the app is not in front, and starts the wait again when it is', () => {

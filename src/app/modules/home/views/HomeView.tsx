@@ -75,10 +75,7 @@ export function HomeView(): ReactElement {
       menu.retryCategoryList(),
     ]);
 
-  const reload = () => {
-    void refresh();
-    void offers.getOfferList();
-  };
+  const reload = () => Promise.all([refresh(), offers.getOfferList()]);
   useReloadWhenOnline(reload);
 
   // Every section failed with nothing kept: one message in place of the page's sections.

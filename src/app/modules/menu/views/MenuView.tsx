@@ -51,12 +51,11 @@ export function MenuView({ isPushed, initialCategoryIndex }: MenuViewProps): Rea
   }, []);
 
   // Back online, and by itself while a failed load is shown: what failed is asked for again.
-  const reload = () => {
-    if (menu.categoryList.length === 0) void menu.retryCategoryList();
-    else if (menu.loadFailed) {
-      const slug = menu.currentCategory(initialCategoryIndex)?.slug;
-      if (slug !== undefined) void menu.getCategoryWiseItemDataList(slug);
-    }
+  const reload = (): Promise<unknown> | undefined => {
+    if (menu.categoryList.length === 0) return menu.retryCategoryList();
+    if (!menu.loadFailed) return undefined;
+    const slug = menu.currentCategory(initialCategoryIndex)?.slug;
+    return slug === undefined ? undefined : menu.getCategoryWiseItemDataList(slug);
   };
   useReloadWhenOnline(reload);
   useRetryWhileFailed((menu.categoryList.length === 0 && menu.categoryFailed) || (menu.categoryList.length > 0 && menu.loadFailed), reload);

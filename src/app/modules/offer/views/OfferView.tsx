@@ -20,9 +20,7 @@ import { OfferShimmer } from '../widget/OfferShimmer';
  */
 export function OfferView(): ReactElement {
   const offers = useFind(OfferController);
-  const retry = () => {
-    if (offers.offerList.length === 0) void offers.getOfferList();
-  };
+  const retry = () => (offers.offerList.length === 0 ? offers.getOfferList() : undefined);
   // A failed load with nothing to show is tried again when the page is shown and when the
   // device is back online.
   useEffect(() => {
